@@ -1,0 +1,14 @@
+package com.obq.tarnak.customer;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // Our own plugins must be registered before the bridge starts.
+        registerPlugin(MobileServicesPlugin.class);
+        registerPlugin(FileCachePlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -1,0 +1,18 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export const E2E_DIST = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+
+// The app is built once per run, as a test build of the dev environment (with the page's test API).
+export default function setup(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ENVIRONMENT: 'dev' },
+    },
+  );
+  if (r.status !== 0) throw new Error('The e2e build failed');
+}

@@ -1,0 +1,64 @@
+// The test-only control API under "/__control/"; it answers loopback callers only.
+import type { IncomingMessage } from 'node:http';
+import { isLoopback, normalizePath, parseBody } from './http_util';
+import { failure, json } from './reply';
+import type { ServerState } from './state';
+import type { Reply, ScriptedResponse } from './types';
+
+export const CONTROL_PREFIX = '__control/';
+
+export function answerControl(
+  req: IncomingMessage,
+  action: string,
+  query: URLSearchParams,
+  rawBody: string,
+  state: ServerState,
+): Reply {
+  if (!isLoopback(req.socket.remoteAddress)) return failure(403, 'Control API is for loopback callers only');
+  const parsed = parseBody(rawBody);
+  if (rawBody.trim() !== '' && !parsed.isJson) return failure(400, 'Control body must be JSON');
+  const body = (parsed.body ?? {}) as Record<string, unknown>;
+  const route = `${req.method} ${action}`;
+
+  switch (route) {
+    case 'POST script': {
+      const { path, responses } = body;
+      if (typeof path !== 'string' || !Array.isArray(responses) || !responses.every(isScriptedResponse)) {
+        return failure(400, 'Expected {path, responses: [{status?, body?, raw?, headers?, delayMs?}]}');
+      }
+      state.script(normalizePath(path), responses);
+      return json(200, { path: normalizePath(path), queued: responses.length });
+    }
+    case 'GET requests': {
+      const path = query.get('path');
+      return json(200, { requests: state.recorded(path === null ? undefined : normalizePath(path)) });
+    }
+    case 'POST expire-tokens': {
+      if (body.token !== undefined && typeof body.token !== 'string') return failure(400, 'Expected {token?: string}');
+      return json(200, { expired: state.tokens.expire(body.token as string | undefined) });
+    }
+    case 'POST reset':
+      state.reset();
+      return json(200, { reset: true });
+    case 'POST token': {
+      if (typeof body.userId !== 'string' || body.userId === '') return failure(400, 'Expected {userId: string}');
+      return json(200, { token: state.tokens.issueToken(body.userId), userId: body.userId });
+    }
+    default:
+      return failure(404, `No control action ${route}`);
+  }
+}
+
+function isScriptedResponse(value: unknown): value is ScriptedResponse {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const r = value as Record<string, unknown>;
+  const headersOk =
+    r.headers === undefined ||
+    (typeof r.headers === 'object' && r.headers !== null && Object.values(r.headers).every((v) => typeof v === 'string'));
+  return (
+    (r.status === undefined || (Number.isInteger(r.status) && (r.status as number) >= 100 && (r.status as number) <= 599)) &&
+    (r.raw === undefined || typeof r.raw === 'string') &&
+    (r.delayMs === undefined || (typeof r.delayMs === 'number' && r.delayMs >= 0)) &&
+    headersOk
+  );
+}

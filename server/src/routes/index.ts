@@ -1,0 +1,4 @@
+// One line per route file; the server takes every `routes` list exported here.
+export { routes as config } from './config';
+export { routes as security } from './security';
+export { routes as tracking } from './tracking';

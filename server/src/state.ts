@@ -1,0 +1,48 @@
+import { TokenStore } from './tokens';
+import type { RecordedRequest, Route, ScriptedResponse } from './types';
+
+/** Everything one server instance remembers; a control reset empties all of it. */
+export class ServerState {
+  readonly tokens = new TokenStore();
+  readonly requests: RecordedRequest[] = [];
+  private readonly scripts = new Map<string, ScriptedResponse[]>();
+  private readonly slots = new Map<string, unknown>();
+
+  constructor(private readonly routes: readonly Route[]) {}
+
+  /** Replaces the scripted answers of a path. */
+  script(path: string, responses: ScriptedResponse[]): void {
+    if (responses.length === 0) this.scripts.delete(path);
+    else this.scripts.set(path, [...responses]);
+  }
+
+  /** Takes the next scripted answer of a path, if any. */
+  takeScripted(path: string): ScriptedResponse | undefined {
+    const queue = this.scripts.get(path);
+    const next = queue?.shift();
+    if (queue && queue.length === 0) this.scripts.delete(path);
+    return next;
+  }
+
+  pendingScripts(path: string): number {
+    return this.scripts.get(path)?.length ?? 0;
+  }
+
+  /** Per-server data a route keeps between requests (e.g. registered AWBs), created on first use. */
+  slot<T>(key: string, init: () => T): T {
+    if (!this.slots.has(key)) this.slots.set(key, init());
+    return this.slots.get(key) as T;
+  }
+
+  recorded(path?: string): RecordedRequest[] {
+    return path === undefined ? [...this.requests] : this.requests.filter((r) => r.path === path);
+  }
+
+  reset(): void {
+    this.tokens.clear();
+    this.requests.length = 0;
+    this.scripts.clear();
+    this.slots.clear();
+    for (const route of this.routes) route.resetState?.(this);
+  }
+}

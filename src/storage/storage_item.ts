@@ -1,0 +1,6 @@
+export class StorageItem {
+  constructor(
+    readonly key: string,
+    readonly value: string,
+  ) {}
+}

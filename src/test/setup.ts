@@ -1,0 +1,2 @@
+// Components tests opt into jsdom per file with `// @vitest-environment jsdom`.
+export {};

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
+    globalSetup: ['e2e/support/global_setup.ts'],
+    pool: 'forks',
+    maxWorkers: 4,
+    env: { TZ: 'Asia/Hong_Kong' },
+  },
+});
