@@ -1,16 +1,59 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useBlocState } from './base/bloc';
+import { NavigationService } from './common/navigation_service';
+import { WELCOME_PATH } from './route_table';
+import { SecureKeys, SecureStorage } from './storage/secure_storage';
+import { SaveAndProceedEvent } from './tenant_selection/bloc/tenant_selection_event';
+import { useTenantRoot } from './tenant_selection/tenant_root_context';
+import type { Tenant } from './api/response/tenant_config_response';
 
+/**
+ * The start page: hands over to the home screen once a tenant is stored, else asks for one. It
+ * looks again at every state of the tenant component, but opens one dialog at most and hands over
+ * once.
+ */
 export default function HomePage() {
+  const { bloc } = useTenantRoot();
+  const state = useBlocState(bloc);
+  const handedOver = useRef(false);
+  const dialogOpen = useRef(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    void new SecureStorage()
+      .readData(SecureKeys.tenant)
+      .catch(() => null)
+      .then((tenant) => {
+        if (cancelled || handedOver.current) return;
+        if (tenant) {
+          handedOver.current = true;
+          NavigationService.replace(WELCOME_PATH);
+          return;
+        }
+        if (dialogOpen.current) return;
+        dialogOpen.current = true;
+        // The dialog (and Ionic's select) loads only on the rare start without a tenant.
+        void import('./TenantSelectionDialog')
+          .then(({ TenantSelectionDialog }) =>
+            NavigationService.showDialog<Tenant>((close) => <TenantSelectionDialog close={close} />, {
+              dismissible: false,
+              closeOnBack: false,
+            }),
+          )
+          .then((picked) => {
+            dialogOpen.current = false;
+            if (picked) bloc.add(new SaveAndProceedEvent(picked));
+          });
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [bloc, state]);
+
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>VRX Customer App</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="home-placeholder">OBQ TARNAK+</p>
-      </IonContent>
+      <IonContent className="vrx-start-page" />
     </IonPage>
   );
 }

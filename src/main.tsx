@@ -5,14 +5,20 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './common/fonts';
 
 import { initDeviceServices } from './common/device';
+import { initializeApp } from './common/startup';
+import { AccessControlUtil } from './common/prefs.tenant/access_control_util';
 import { MyApp } from './MyApp';
 
 setupIonicReact({ mode: 'md' });
 
 async function main(): Promise<void> {
   await initDeviceServices();
+  await initializeApp();
+  // A read-only user must not get enabled buttons after a restart.
+  await AccessControlUtil.restoreFromStorage();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 export const E2E_DIST = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+export const E2E_PROD_DIST = fileURLToPath(new URL('../../dist-e2e-prod', import.meta.url));
 
 // The app is built once per run, as a test build of the dev environment (with the page's test API).
 export default function setup(): void {
@@ -15,4 +16,14 @@ export default function setup(): void {
     },
   );
   if (r.status !== 0) throw new Error('The e2e build failed');
+  // A production build too (no test API), so a fault that only it has is caught.
+  const prod = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', E2E_PROD_DIST, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ENVIRONMENT: 'dev' },
+    },
+  );
+  if (prod.status !== 0) throw new Error('The production build failed');
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -80,12 +80,10 @@ export function useApp(): AppHarness {
     });
     page = await context.newPage();
     page.on('pageerror', (e) => console.error('[page error]', e.message));
-    onTestFailed(async ({ task }) => {
-      await harness.screenshot(`FAILED-${task.name}`).catch(() => undefined);
-    });
   });
 
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') await harness.screenshot(`FAILED-${task.name}`).catch(() => undefined);
     await context?.close();
   });
 

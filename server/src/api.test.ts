@@ -13,7 +13,10 @@ const LOGIN_ONLY = [
 
 const testRoutes: Route[] = [
   { path: 'test/whoami', auth: true, handle: (ctx) => ctx.envelope({ userId: ctx.session?.userId }) },
-  { path: 'test/echo', handle: (ctx) => ctx.json(201, { body: ctx.body, isJson: ctx.isJson, raw: ctx.rawBody }) },
+  {
+    path: 'test/echo',
+    handle: (ctx) => ctx.json(201, { body: ctx.body, isJson: ctx.isJson, raw: ctx.rawBody }),
+  },
   {
     path: 'test/fail',
     handle: () => {
@@ -31,19 +34,25 @@ afterEach(() => server.state.reset());
 
 describe('lookup lists', () => {
   it('answers the tenant list in the lookup envelope', async () => {
-    const res = await post(server.url, 'platform/config/dropdown', { noCache: null, sourceId: 'TENANTS', sourceType: 'config' });
+    const res = await post(server.url, 'platform/config/dropdown', {
+      noCache: null,
+      sourceId: 'TENANTS',
+      sourceType: 'config',
+    });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     const body = await res.json();
     expect(Object.keys(body)).toEqual(['data', 'messageList', 'totalRowCount', 'success', 'confirmMessage']);
-    expect(body).toMatchObject({ success: true, messageList: [], totalRowCount: 2, confirmMessage: false });
+    expect(body).toMatchObject({ success: true, messageList: [], totalRowCount: '2', confirmMessage: false });
     expect(Object.keys(body.data)).toEqual(['sourceId', 'dataList', 'selectedRows', 'tenantId']);
     expect(body.data.dataList.map((r: { code: string }) => r.code)).toEqual(['OBQ', 'HKX']);
     for (const row of body.data.dataList) expect(row.desc).toEqual(expect.any(String));
   });
 
   it('answers an unknown lookup with an empty list', async () => {
-    const body = await (await post(server.url, 'platform/config/dropdown', { sourceId: 'NO_SUCH_LIST' })).json();
+    const body = await (
+      await post(server.url, 'platform/config/dropdown', { sourceId: 'NO_SUCH_LIST' })
+    ).json();
     expect(body).toMatchObject({ success: true, totalRowCount: 0, data: { dataList: [] } });
   });
 });
@@ -55,7 +64,12 @@ describe('header rule', () => {
     ['X-App-Name', null],
     ['X-App-Name', '  '],
   ])('refuses a request with %s = %j with 400 JSON', async (name, value) => {
-    const res = await post(server.url, 'platform/config/dropdown', { sourceId: 'TENANTS' }, { [name]: value });
+    const res = await post(
+      server.url,
+      'platform/config/dropdown',
+      { sourceId: 'TENANTS' },
+      { [name]: value },
+    );
     expect(res.status).toBe(400);
     const body = await res.json();
     expect(body.success).toBe(false);
@@ -68,12 +82,17 @@ describe('header rule', () => {
   });
 
   it('answers without the softer headers but records them as missing', async () => {
-    const res = await post(server.url, 'platform/config/dropdown', { sourceId: 'TENANTS' }, {
-      'X-Auth-User-Type': null,
-      'X-App-Version': '',
-      'X-Screen-Id': '',
-      'X-Auth-User-Id': null,
-    });
+    const res = await post(
+      server.url,
+      'platform/config/dropdown',
+      { sourceId: 'TENANTS' },
+      {
+        'X-Auth-User-Type': null,
+        'X-App-Version': '',
+        'X-Screen-Id': '',
+        'X-Auth-User-Id': null,
+      },
+    );
     expect(res.status).toBe(200);
     const [record] = server.state.recorded('platform/config/dropdown');
     expect(record.missingHeaders).toEqual(['X-Auth-User-Type', 'X-Auth-User-Id', 'X-App-Version']);
@@ -81,17 +100,20 @@ describe('header rule', () => {
 });
 
 describe('login-only paths', () => {
-  it.each(LOGIN_ONLY)('%s: 401 without, with an unknown and with an expired token; 200 with a valid one', async (path) => {
-    expect((await post(server.url, path)).status).toBe(401);
-    expect((await post(server.url, path, {}, bearer('forged-token'))).status).toBe(401);
+  it.each(LOGIN_ONLY)(
+    '%s: 401 without, with an unknown and with an expired token; 200 with a valid one',
+    async (path) => {
+      expect((await post(server.url, path)).status).toBe(401);
+      expect((await post(server.url, path, {}, bearer('forged-token'))).status).toBe(401);
 
-    const stale = server.state.tokens.issueToken('AGENT01');
-    server.state.tokens.expire(stale);
-    expect((await post(server.url, path, {}, bearer(stale))).status).toBe(401);
+      const stale = server.state.tokens.issueToken('AGENT01');
+      server.state.tokens.expire(stale);
+      expect((await post(server.url, path, {}, bearer(stale))).status).toBe(401);
 
-    const res = await post(server.url, path, {}, bearer(server.state.tokens.issueToken('AGENT01')));
-    expect(res.status).toBe(200);
-  });
+      const res = await post(server.url, path, {}, bearer(server.state.tokens.issueToken('AGENT01')));
+      expect(res.status).toBe(200);
+    },
+  );
 
   it('gives the handler the session of the token', async () => {
     const token = server.state.tokens.issueToken('AGENT07');
@@ -159,7 +181,9 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     expect(res.headers.get('access-control-allow-methods')).toBe('POST, GET, OPTIONS');
     const allowed = res.headers.get('access-control-allow-headers')!.split(', ');
-    expect(allowed).toEqual(expect.arrayContaining(['x-tenant-id', 'x-app-version', 'x-auth-user-id', 'x-custom-extra']));
+    expect(allowed).toEqual(
+      expect.arrayContaining(['x-tenant-id', 'x-app-version', 'x-auth-user-id', 'x-custom-extra']),
+    );
   });
 
   it.each([

@@ -15,7 +15,11 @@ export interface ApiRequest {
   isJson: boolean;
 }
 
-export async function answerApi(request: ApiRequest, routes: ReadonlyMap<string, Route>, state: ServerState): Promise<Reply> {
+export async function answerApi(
+  request: ApiRequest,
+  routes: ReadonlyMap<string, Route>,
+  state: ServerState,
+): Promise<Reply> {
   const { req, path } = request;
   const absent = HARD_HEADERS.filter((name) => !headerValue(req, name)?.trim());
   if (absent.length > 0) return failure(400, `Missing header: ${absent.join(', ')}`);

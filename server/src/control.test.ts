@@ -72,7 +72,9 @@ describe('scripted answers', () => {
     await control.script('admin/security/access-control-list', [{ body: { scripted: true } }]);
     expect((await post(server.url, 'admin/security/access-control-list')).status).toBe(401);
     const token = await control.issueToken('AGENT01');
-    expect(await (await post(server.url, 'admin/security/access-control-list', {}, bearer(token))).json()).toEqual({
+    expect(
+      await (await post(server.url, 'admin/security/access-control-list', {}, bearer(token))).json(),
+    ).toEqual({
       scripted: true,
     });
   });
@@ -83,7 +85,10 @@ describe('scripted answers', () => {
     [{ path: DROPDOWN, responses: [{ raw: 5 }] }],
     [{ responses: [] }],
   ])('refuses the script %j', async (body) => {
-    const res = await fetch(new URL('__control/script', server.url), { method: 'POST', body: JSON.stringify(body) });
+    const res = await fetch(new URL('__control/script', server.url), {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
     expect(res.status).toBe(400);
   });
 });
@@ -141,7 +146,9 @@ describe('tokens and reset', () => {
     expect(resets).toEqual(['counter']);
     expect(await control.requests()).toEqual([]);
     expect((await post(server.url, DROPDOWN, TENANTS)).status).toBe(200);
-    expect((await post(server.url, 'admin/security/access-control-list', {}, bearer(token))).status).toBe(401);
+    expect((await post(server.url, 'admin/security/access-control-list', {}, bearer(token))).status).toBe(
+      401,
+    );
     expect(await (await post(server.url, 'test/counter')).json()).toEqual({ count: 1 });
   });
 

@@ -34,14 +34,16 @@ export function answerControl(
       return json(200, { requests: state.recorded(path === null ? undefined : normalizePath(path)) });
     }
     case 'POST expire-tokens': {
-      if (body.token !== undefined && typeof body.token !== 'string') return failure(400, 'Expected {token?: string}');
+      if (body.token !== undefined && typeof body.token !== 'string')
+        return failure(400, 'Expected {token?: string}');
       return json(200, { expired: state.tokens.expire(body.token as string | undefined) });
     }
     case 'POST reset':
       state.reset();
       return json(200, { reset: true });
     case 'POST token': {
-      if (typeof body.userId !== 'string' || body.userId === '') return failure(400, 'Expected {userId: string}');
+      if (typeof body.userId !== 'string' || body.userId === '')
+        return failure(400, 'Expected {userId: string}');
       return json(200, { token: state.tokens.issueToken(body.userId), userId: body.userId });
     }
     default:
@@ -54,9 +56,12 @@ function isScriptedResponse(value: unknown): value is ScriptedResponse {
   const r = value as Record<string, unknown>;
   const headersOk =
     r.headers === undefined ||
-    (typeof r.headers === 'object' && r.headers !== null && Object.values(r.headers).every((v) => typeof v === 'string'));
+    (typeof r.headers === 'object' &&
+      r.headers !== null &&
+      Object.values(r.headers).every((v) => typeof v === 'string'));
   return (
-    (r.status === undefined || (Number.isInteger(r.status) && (r.status as number) >= 100 && (r.status as number) <= 599)) &&
+    (r.status === undefined ||
+      (Number.isInteger(r.status) && (r.status as number) >= 100 && (r.status as number) <= 599)) &&
     (r.raw === undefined || typeof r.raw === 'string') &&
     (r.delayMs === undefined || (typeof r.delayMs === 'number' && r.delayMs >= 0)) &&
     headersOk

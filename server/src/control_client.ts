@@ -21,7 +21,8 @@ export class ControlClient {
 
   /** Expires every token, or only `token`; gives how many were live. */
   async expireTokens(token?: string): Promise<number> {
-    return (await this.call<{ expired: number }>('expire-tokens', token === undefined ? {} : { token })).expired;
+    return (await this.call<{ expired: number }>('expire-tokens', token === undefined ? {} : { token }))
+      .expired;
   }
 
   async reset(): Promise<void> {
@@ -42,7 +43,8 @@ export class ControlClient {
         ? { method: 'GET' }
         : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
     );
-    if (!response.ok) throw new Error(`Control ${action} failed: ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`Control ${action} failed: ${response.status} ${await response.text()}`);
     return (await response.json()) as T;
   }
 }

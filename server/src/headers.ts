@@ -47,7 +47,9 @@ export function preflightHeaders(req: IncomingMessage): Record<string, string> {
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean);
-  const allowed = [...new Set([...REQUIRED_HEADERS.map((h) => h.toLowerCase()), ...asked.map((h) => h.toLowerCase())])];
+  const allowed = [
+    ...new Set([...REQUIRED_HEADERS.map((h) => h.toLowerCase()), ...asked.map((h) => h.toLowerCase())]),
+  ];
   return {
     ...corsHeaders(req),
     'access-control-allow-methods': 'POST, GET, OPTIONS',

@@ -38,7 +38,8 @@ export interface RunningServer {
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
-  if (host !== 'localhost' && !isLoopback(host)) throw new Error(`Stand-in server listens on loopback only, not ${host}`);
+  if (host !== 'localhost' && !isLoopback(host))
+    throw new Error(`Stand-in server listens on loopback only, not ${host}`);
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const routes = options.routes ?? allRoutes;
   const table = routeTable(routes);

@@ -5,7 +5,11 @@ import type { EnvelopeOptions, Message, Reply } from './types';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function json(status: number, body: unknown, headers: Record<string, string> = {}): Reply {
-  return { status, headers: { 'content-type': JSON_TYPE, ...lowerKeys(headers) }, body: JSON.stringify(body) };
+  return {
+    status,
+    headers: { 'content-type': JSON_TYPE, ...lowerKeys(headers) },
+    body: JSON.stringify(body),
+  };
 }
 
 export function text(status: number, body: string, headers: Record<string, string> = {}): Reply {

@@ -54,12 +54,15 @@ describe('the built app', () => {
     if (path.endsWith('.png')) expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
   });
 
-  it.each(['/assets/missing.js', '/favicon.ico', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/assets/..%2f..%2fsecret.txt'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/assets/missing.js',
+    '/favicon.ico',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+  ])('answers 404 for %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 });
 
 describe('without a build', () => {

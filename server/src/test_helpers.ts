@@ -20,7 +20,9 @@ export function post(
   headers: Record<string, string | null> = {},
 ): Promise<Response> {
   const merged = Object.fromEntries(
-    Object.entries({ ...APP_HEADERS, ...headers }).filter((entry): entry is [string, string] => entry[1] !== null),
+    Object.entries({ ...APP_HEADERS, ...headers }).filter(
+      (entry): entry is [string, string] => entry[1] !== null,
+    ),
   );
   return fetch(new URL(path, baseUrl), {
     method: 'POST',

@@ -26,7 +26,7 @@ export interface Session {
 export interface EnvelopeOptions {
   success?: boolean;
   messageList?: Message[];
-  totalRowCount?: number;
+  totalRowCount?: number | string;
   sortOrder?: unknown;
   paginationContext?: unknown;
   confirmMessage?: boolean;

@@ -2,3 +2,6 @@
 export { routes as config } from './config';
 export { routes as security } from './security';
 export { routes as tracking } from './tracking';
+export { routes as tenant } from './tenant';
+export { routes as broadcast } from './broadcast';
+export { routes as i18n } from './i18n';

@@ -2,7 +2,15 @@
 import type { Route } from '../types';
 
 export const routes: Route[] = [
-  { path: 'expimpextapi/api/agent/trackAWB/estimateCharges', auth: true, handle: (ctx) => ctx.envelope(null) },
+  {
+    path: 'expimpextapi/api/agent/trackAWB/estimateCharges',
+    auth: true,
+    handle: (ctx) => ctx.envelope(null),
+  },
   // The notify-me answer is the notify-client record itself, without an envelope.
-  { path: 'obqinterfaces/create/notify/client', auth: true, handle: (ctx) => ctx.json(200, ctx.isJson ? ctx.body : {}) },
+  {
+    path: 'obqinterfaces/create/notify/client',
+    auth: true,
+    handle: (ctx) => ctx.json(200, ctx.isJson ? ctx.body : {}),
+  },
 ];

@@ -26,6 +26,7 @@ export interface PushService {
   initialize(): Promise<void>;
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string>;
+  deleteToken(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;

@@ -92,6 +92,9 @@ function createPush(): DeviceServices['push'] {
     async getToken() {
       return (await FirebaseMessaging.getToken()).token;
     },
+    async deleteToken() {
+      await FirebaseMessaging.deleteToken();
+    },
     async subscribeToTopic(topic) {
       await FirebaseMessaging.subscribeToTopic({ topic });
     },

@@ -4,7 +4,11 @@ import { createRecorder, type WebDeviceRecorder } from './test_hooks';
 // The browser build (development and tests): stores in localStorage, records what it is asked.
 
 class LocalStorageStore implements KeyValueStore {
-  constructor(private readonly prefix: string) {}
+  constructor(
+    private readonly prefix: string,
+    /** Keys whose next write fails (and is then forgotten). */
+    private readonly failOnce: string[] = [],
+  ) {}
   private get storage(): Storage | null {
     return typeof localStorage === 'undefined' ? null : localStorage;
   }
@@ -12,6 +16,11 @@ class LocalStorageStore implements KeyValueStore {
     return this.storage?.getItem(this.prefix + key) ?? null;
   }
   async set(key: string, value: string) {
+    const failing = this.failOnce.indexOf(key);
+    if (failing >= 0) {
+      this.failOnce.splice(failing, 1);
+      throw new Error(`The store refused to write "${key}"`);
+    }
     this.storage?.setItem(this.prefix + key, value);
   }
   async remove(key: string) {
@@ -43,7 +52,7 @@ export function createWebDeviceServices(recorder: WebDeviceRecorder = createReco
   let initialMessageTaken = false;
   return {
     platform: 'web',
-    secureStore: new LocalStorageStore('vrx.secure.'),
+    secureStore: new LocalStorageStore('vrx.secure.', [...(recorder.init.failSecureWritesOnce ?? [])]),
     preferences: new LocalStorageStore('vrx.pref.'),
     analytics: {
       async logEvent(name, params) {
@@ -57,6 +66,9 @@ export function createWebDeviceServices(recorder: WebDeviceRecorder = createReco
       },
       async getToken() {
         return recorder.init.pushToken ?? 'web-push-token';
+      },
+      async deleteToken() {
+        recorder.tokensDeleted++;
       },
       async subscribeToTopic(topic) {
         recorder.topics.add(topic);

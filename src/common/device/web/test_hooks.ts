@@ -11,6 +11,8 @@ export interface TestInit {
   deviceId?: string;
   pushToken?: string;
   initialMessage?: PushMessage | null;
+  /** Secure-store keys whose first write fails, as a flaky device store would. */
+  failSecureWritesOnce?: string[];
 }
 
 type Listener<T> = (value: T) => void;
@@ -24,6 +26,7 @@ export class WebDeviceRecorder {
   readonly statusBar: Array<{ color?: string; style?: string }> = [];
   splashHidden = false;
   cacheCleared = 0;
+  tokensDeleted = 0;
   init: TestInit;
 
   readonly messageListeners = new Set<Listener<PushMessage>>();

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/harness';
+
+const CONFIG_PATH = 'platform/tenant/config';
+
+describe('app shell', () => {
+  const app = useApp();
+
+  it('loads the OBQ tenant, its labels and theme, then shows the home screen', async () => {
+    await app.open('/');
+    await app.page.getByTestId('home-placeholder').waitFor();
+    const primary = () =>
+      app.page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+      );
+    // The mobile style of the tenant wins over its general style (#00457C) and the built-in theme.
+    await expect.poll(primary).toBe('#0b3d6e');
+    await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+    const requests = await app.control.requests();
+    const labels = requests.find((r) => r.path === 'configuration/api/security/i18n-list');
+    expect(labels?.body).toMatchObject({ locale: 'en_US', flagCRUD: 'C' });
+    expect(requests.find((r) => r.path === CONFIG_PATH)?.headers['x-tenant-id']).toBe('OBQ');
+    expect(await app.recorded((r) => r.splashHidden)).toBe(true);
+    await app.screenshot('shell-home-with-tenant-theme');
+  });
+
+  it('shows the failure of the tenant configuration and still reaches home', async () => {
+    await app.control.script(CONFIG_PATH, [{ status: 500, body: { success: false } }]);
+    await app.open('/');
+    await app.page.getByTestId('home-placeholder').waitFor();
+    const bar = app.page.locator('ion-toast.vrx-snackbar-red');
+    await bar.waitFor({ state: 'attached' });
+    // The labels come with a successful configuration load, so the first run may show the bare id.
+    expect(['Something went wrong', 'm.something.went.wrong']).toContain(await bar.getAttribute('message'));
+  });
+
+  it('asks for a tenant when none could be stored and loads the one picked', async () => {
+    await app.deviceInit({ failSecureWritesOnce: ['tenant'] });
+    await app.open('/');
+    const dialog = app.page.getByRole('dialog', { name: 'Select a Tenant' });
+    await dialog.waitFor();
+    await app.page.locator('ion-select').click();
+    await app.page.getByRole('radio', { name: 'OBQ Air Cargo Terminal' }).click();
+    await app.page.getByRole('button', { name: 'Save and Proceed' }).click();
+    await app.page.getByTestId('home-placeholder').waitFor();
+    const requests = await app.control.requests();
+    expect(requests.filter((r) => r.path === 'platform/config/dropdown')[0].body).toMatchObject({
+      sourceId: 'TENANTS',
+      sourceType: 'config',
+    });
+    expect(requests.some((r) => r.path === CONFIG_PATH)).toBe(true);
+    expect(await app.page.locator('.vrx-tenant-dialog__box').count()).toBe(0);
+  });
+
+  it.each([
+    ['/news', 'News'],
+    ['/Settings', 'Settings'],
+    ['/awbTracking', 'AWB Tracking'],
+  ])('opens the route %s by name and logs its screen view', async (route, title) => {
+    await app.open('/');
+    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.evaluate((name) => {
+      (window as unknown as { __vrxNav: { pushNamed(n: string): void } }).__vrxNav.pushNamed(name);
+    }, route);
+    await app.page.getByTestId('feature-placeholder').filter({ hasText: title }).waitFor();
+    await expect
+      .poll(
+        async () =>
+          (await app.recorded((r) => r.analytics)).filter(
+            (e) => e.name === 'screen_view' && e.params.firebase_screen === route,
+          ).length,
+      )
+      .toBe(2);
+  });
+
+  it('shows the placeholder page for an unknown name, case included', async () => {
+    await app.open('/settings');
+    await app.page.getByText('To be Implemented').first().waitFor();
+  });
+
+  it('routes the tap on a shown push notification', async () => {
+    await app.open('/');
+    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.evaluate(() => {
+      (window as unknown as { __vrxTest: { deliverPush(m: unknown): void } }).__vrxTest.deliverPush({
+        data: { title: 'Shipment Delivery Notification', body: 'AWB <b>160-12345675</b> delivered' },
+      });
+    });
+    await expect.poll(() => app.recorded((r) => r.notifications.length)).toBe(1);
+    await app.page.evaluate(() =>
+      (window as unknown as { __vrxTest: { tapNotification(): boolean } }).__vrxTest.tapNotification(),
+    );
+    await app.page.getByTestId('feature-placeholder').filter({ hasText: 'AWB Tracking' }).waitFor();
+    expect(await app.recorded((r) => r.notifications[0])).toMatchObject({
+      channelId: 'external-app-channel',
+      title: 'Shipment Delivery Notification',
+      body: 'AWB 160-12345675 delivered',
+    });
+  });
+
+  it('opens the news for any other notification title', async () => {
+    await app.open('/');
+    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.evaluate(() => {
+      (window as unknown as { __vrxTest: { deliverPush(m: unknown): void } }).__vrxTest.deliverPush({
+        data: { title: 'Cargo news', body: 'Terminal closed on Sunday' },
+      });
+    });
+    await expect.poll(() => app.recorded((r) => r.notifications.length)).toBe(1);
+    await app.page.evaluate(() =>
+      (window as unknown as { __vrxTest: { tapNotification(): boolean } }).__vrxTest.tapNotification(),
+    );
+    await app.page.getByTestId('feature-placeholder').filter({ hasText: 'News' }).waitFor();
+  });
+});

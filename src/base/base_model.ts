@@ -1,0 +1,24 @@
+import { any, int, messages, record, text, type Infer } from './codec';
+
+/**
+ * The fields that requests and many answers share. A model takes those it carries into its own
+ * table, by name (`BaseModelFields.userId`) or all at once (`extend(BaseModelFields, {...})`).
+ */
+export const BaseModelFields = {
+  authorizationId: text,
+  loggedInUser: text,
+  noCacheId: int,
+  userId: text,
+  /** Held unchanged, whatever JSON the server sends. */
+  terminal: any,
+  /** The kind of change a request asks for, as each request sets it. */
+  flagCRUD: text,
+  messageList: messages,
+  tenant: text,
+  /** Held unchanged, whatever JSON the server sends. */
+  rampFlag: any,
+} as const;
+
+/** All the base fields as one table. */
+export const BaseModelRecord = record(BaseModelFields);
+export type BaseModel = Infer<typeof BaseModelRecord>;

@@ -1,0 +1,14 @@
+// The language and country with which screens open the platform's date pickers.
+import { isNullOrEmpty } from './null_or_empty';
+import { TenantSettingsUtil } from './prefs.tenant/tenant_settings_util';
+
+/**
+ * The chosen language's code split at "_" ("zh_HK" gives ["zh", "HK"]); ["en", "US"] when no
+ * language is chosen or its code is empty. A code without "_" gives the language alone.
+ */
+export async function getSelectedLocaleForCalender(): Promise<string[]> {
+  const chosen = await TenantSettingsUtil.instance().getTenantLocaleUtil().fetchSelectedLocale();
+  const code = chosen?.code;
+  if (code === undefined || isNullOrEmpty(code)) return ['en', 'US'];
+  return code.split('_');
+}

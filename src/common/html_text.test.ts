@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { broadcastMessageText } from './html_text';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+describe('broadcastMessageText', () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['no message', undefined, ''],
+    ['null', null, ''],
+    ['empty', '', ''],
+    ['plain text', 'Cargo hall closed', 'Cargo hall closed'],
+    ['inline markup', '<p>Hall <b>B</b> is <i>closed</i>.</p>', 'Hall B is closed.'],
+    [
+      'paragraphs and breaks',
+      '<p>Dear customers,</p><p>Hall B closes<br>at 18:00.</p>',
+      'Dear customers, Hall B closes at 18:00.',
+    ],
+    ['list items', '<ul><li>One</li><li>Two</li></ul>', 'One Two'],
+    ['source whitespace', '\n  <div>\n\tLine   one\n</div>\n<div>Line two</div>  ', 'Line one Line two'],
+    ['entities', '<p>Fish &amp; chips&nbsp;&gt; 5 kg &#8212; ok</p>', 'Fish & chips > 5 kg \u2014 ok'],
+    ['escaped markup', '&lt;p&gt;Escaped &lt;b&gt;bold&lt;/b&gt;&lt;/p&gt;', 'Escaped bold'],
+    ['doubly escaped text is decoded twice', '5 &amp;lt; 6', '5 < 6'],
+    ['styles and scripts', '<style>p { color: red }</style><p>Text</p><script>var a = 1;</script>', 'Text'],
+    ['Chinese text', '<p>貨站<strong>通告</strong></p>', '貨站通告'],
+    ['only markup', '<p><br></p>', ''],
+  ])('%s', (_name, html, expected) => {
+    expect(broadcastMessageText(html)).toBe(expected);
+  });
+
+  it('runs nothing and loads nothing that the message holds', () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    const html =
+      '<img src="x" onerror="window.alert(1)"><script>window.alert(2)</script>' +
+      '&lt;img src=x onerror=window.alert(3)&gt;<p>After</p>';
+    const text = broadcastMessageText(html);
+    expect(text).toBe('After');
+    expect(alert).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('img, script')).toHaveLength(0);
+  });
+});

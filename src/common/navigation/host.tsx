@@ -1,0 +1,98 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonModal, IonPage } from '@ionic/react';
+import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
+import { PageEntryContext } from './page_context';
+import { dialogGone, getDialogs, subscribeDialogs, topOpenDialog } from './dialogs';
+import { attachShell, findPage, locationChanged, type ShellNavigator } from './pages';
+import './navigation.css';
+
+// Above the priority at which Ionic's overlays take the back action, so a dialog that must not
+// close on back swallows it instead of letting the page underneath go back.
+const DIALOG_BACK_PRIORITY = 101;
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+/**
+ * Connects the navigation service to the shell's router and draws the service's dialogs. Mount it
+ * once inside the router (`IonReactRouter`), beside the router outlet.
+ */
+export function NavigationHost() {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const action = useNavigationType();
+  // react-router hands out a new navigate function with each location; the service keeps one.
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+  const firstLocation = useRef(location);
+
+  // Layout effects, so the service works in the effects of the first screen already.
+  useLayoutEffect(() => {
+    const navigator: ShellNavigator = {
+      push: (path, state) => navigateRef.current(path, { state }),
+      replace: (path, state) => navigateRef.current(path, { state, replace: true }),
+      back: (steps) => navigateRef.current(-steps),
+    };
+    return attachShell(navigator, firstLocation.current);
+  }, []);
+
+  useLayoutEffect(() => {
+    locationChanged(location, action);
+  }, [location, action]);
+
+  useEffect(() => {
+    if (!__TEST_API__) return;
+    void import('./probe').then((probe) => probe.installNavigationProbe());
+  }, []);
+
+  return <DialogLayer />;
+}
+
+function DialogLayer() {
+  const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const top = topOpenDialog();
+      if (!top) return;
+      (event as BackButtonEvent).detail.register(DIALOG_BACK_PRIORITY, () => {
+        if (top.closeOnBack) top.close(undefined);
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <IonModal
+          key={dialog.id}
+          className="vrx-dialog"
+          isOpen={dialog.open}
+          backdropDismiss={dialog.dismissible}
+          // Ionic finishes taking the modal down after this event; unmount it only then.
+          onDidDismiss={() => setTimeout(() => dialogGone(dialog.id))}
+        >
+          <div className="vrx-dialog-body">{dialog.render(dialog.close)}</div>
+        </IonModal>
+      ))}
+    </>
+  );
+}
+
+/**
+ * The page of the route `PUSHED_PAGE_PATH`: shows the element that `NavigationService.push` was
+ * given. The element should be an `IonPage` like any other page.
+ */
+export function PushedPage() {
+  const { pageKey } = useParams();
+  // Kept from the first draw, so the page still shows while it animates out after closing.
+  const [page] = useState(() => {
+    const id = Number(pageKey);
+    return { id, element: findPage(id)?.element };
+  });
+  if (!page.element) return <IonPage />;
+  return <PageEntryContext.Provider value={page.id}>{page.element}</PageEntryContext.Provider>;
+}

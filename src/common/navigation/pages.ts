@@ -1,0 +1,146 @@
+import type { ReactElement } from 'react';
+import { dropAllDialogs } from './dialogs';
+
+// The shell's page stack as the navigation service sees it. Every page the service opens carries
+// its entry id in the history state, so a history change (the back arrow, the system back action,
+// several steps at once) tells which entry is on top and which pages have closed.
+
+/** What the mounted shell lets the service do with its history. */
+export interface ShellNavigator {
+  push(path: string, state: PageState): void;
+  replace(path: string, state: PageState): void;
+  /** Goes back this many history entries. */
+  back(steps: number): void;
+}
+
+export interface PageState {
+  readonly vrxPage: number;
+}
+
+export interface ShellLocation {
+  readonly key: string;
+  readonly pathname: string;
+  readonly state: unknown;
+}
+
+export type ShellAction = 'PUSH' | 'POP' | 'REPLACE';
+
+export interface PageEntry {
+  readonly id: number;
+  key: string | null;
+  readonly args: unknown;
+  /** The page itself, for pages pushed as an element rather than by route name. */
+  readonly element?: ReactElement;
+  /** Resolves the promise of whoever opened the page; absent for pages the service did not open. */
+  readonly settle?: (result: unknown) => void;
+}
+
+let shell: ShellNavigator | null = null;
+let pages: PageEntry[] = [];
+let nextId = 1;
+
+const stateOf = (id: number): PageState => ({ vrxPage: id });
+
+function pageIdOf(state: unknown): number | undefined {
+  const id = (state as Partial<PageState> | null | undefined)?.vrxPage;
+  return typeof id === 'number' ? id : undefined;
+}
+
+function closeEntries(closed: PageEntry[], result?: unknown, resultFor?: PageEntry): void {
+  // Top page first, as they leave the screen.
+  for (const entry of closed.reverse()) entry.settle?.(entry === resultFor ? result : undefined);
+}
+
+function foreignEntry(location: ShellLocation): PageEntry {
+  return { id: nextId++, key: location.key, args: undefined };
+}
+
+export function currentShell(): ShellNavigator | null {
+  return shell;
+}
+
+/** The host of a new shell: the shell's first page is the bottom of the stack. */
+export function attachShell(navigator: ShellNavigator, location: ShellLocation): () => void {
+  if (shell) detachShell();
+  shell = navigator;
+  pages = [{ id: nextId++, key: location.key, args: undefined }];
+  return () => {
+    if (shell === navigator) detachShell();
+  };
+}
+
+/** The shell is gone (a restart): its pages and dialogs can no longer close with a result. */
+function detachShell(): void {
+  shell = null;
+  const closed = pages;
+  pages = [];
+  dropAllDialogs();
+  closeEntries(closed);
+}
+
+export function pageDepth(): number {
+  return pages.length;
+}
+
+export function findPage(id: number): PageEntry | undefined {
+  return pages.find((p) => p.id === id);
+}
+
+export function openPage<T>(
+  path: string | ((id: number) => string),
+  args: unknown,
+  element?: ReactElement,
+): Promise<T | undefined> {
+  const navigator = shell;
+  if (!navigator) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    pages.push({ id, key: null, args, element, settle: (r) => resolve(r as T | undefined) });
+    navigator.push(typeof path === 'string' ? path : path(id), stateOf(id));
+  });
+}
+
+export function replacePage(path: string, args: unknown): void {
+  const navigator = shell;
+  if (!navigator) return;
+  const id = nextId++;
+  const replaced = pages.pop();
+  // Nobody waits for the replacement's result; the replaced page closes without one.
+  pages.push({ id, key: null, args });
+  if (replaced) closeEntries([replaced]);
+  navigator.replace(path, stateOf(id));
+}
+
+/** Closes the page at `index` with `result` and every page above it without one; never the first page. */
+export function closePagesFrom(index: number, result?: unknown): boolean {
+  const navigator = shell;
+  if (!navigator || index < 1 || index >= pages.length) return false;
+  const closed = pages.splice(index);
+  closeEntries(closed, result, closed[0]);
+  navigator.back(closed.length);
+  return true;
+}
+
+export function pageIndex(id: number): number {
+  return pages.findIndex((p) => p.id === id);
+}
+
+/** Called by the host for each history change of the shell. */
+export function locationChanged(location: ShellLocation, action: ShellAction): void {
+  if (!shell) return;
+  const id = pageIdOf(location.state);
+  let index = id === undefined ? -1 : pages.findIndex((p) => p.id === id);
+  if (index < 0) index = pages.findIndex((p) => p.key !== null && p.key === location.key);
+  if (index >= 0) {
+    pages[index].key = location.key;
+    // Going back past pages (system back, back arrow) closes them without a result.
+    closeEntries(pages.splice(index + 1));
+    return;
+  }
+  // A page the service did not open: a plain link, or the browser's own history.
+  if (action === 'REPLACE' && pages.length > 0) {
+    const replaced = pages.pop()!;
+    closeEntries([replaced]);
+  }
+  pages.push(foreignEntry(location));
+}

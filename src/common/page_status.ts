@@ -1,0 +1,7 @@
+/** The status every state carries; screens switch on it. */
+export enum PageStatus {
+  initial,
+  loading,
+  success,
+  failure,
+}

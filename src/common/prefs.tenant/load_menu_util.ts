@@ -1,0 +1,15 @@
+import { LoadMenuResponseDataRecord, type LoadMenuResponseData } from '../../api/response/load_menu_response';
+import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
+
+/** The user's menu tree, kept in the store only: every fetch reads it again. */
+export class LoadMenuUtil {
+  /** Stores the root node, the whole tree. */
+  async saveMenuItem(root: LoadMenuResponseData): Promise<void> {
+    await PreferenceStore.setString(PrefKeys.loadMenuMap, LoadMenuResponseDataRecord.toJsonText(root));
+  }
+
+  async fetchsaveMenuItem(): Promise<LoadMenuResponseData | null> {
+    const stored = await PreferenceStore.getString(PrefKeys.loadMenuMap);
+    return stored === null ? null : LoadMenuResponseDataRecord.fromJsonText(stored);
+  }
+}

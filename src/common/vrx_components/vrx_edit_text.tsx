@@ -1,0 +1,126 @@
+import { useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
+import { IonInput } from '@ionic/react';
+import { useI18n } from '../i18n_util';
+import './vrx.css';
+
+/** Turns what the user typed into what the field keeps (a length limit, digits only...). */
+export type InputFormatter = (text: string) => string;
+
+/** When the validator's message shows: from the start, after the user has changed the field, or never by itself. */
+export type AutovalidateMode = 'always' | 'onUserInteraction' | 'disabled';
+
+export interface VrxEditTextProps {
+  /** A label id, or with `translateLabel` false a text shown as it is. */
+  label: string;
+  translateLabel?: boolean;
+  mandatory?: boolean;
+  /** The field's text; the screen owns it. */
+  value: string;
+  onChange?: (text: string) => void;
+  /** The keyboard's action key was pressed. */
+  onSubmit?: (text: string) => void;
+  onTap?: () => void;
+  /** An error text for the field's text, or null when it is fine. */
+  validator?: (text: string) => string | null;
+  autovalidateMode?: AutovalidateMode;
+  inputFormatters?: readonly InputFormatter[];
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search';
+  enterKeyHint?: 'next' | 'done' | 'go' | 'search' | 'send' | 'enter' | 'previous';
+  autocapitalize?: 'characters' | 'off';
+  autoFocus?: boolean;
+  readOnly?: boolean;
+  enabled?: boolean;
+  name?: string;
+  /** The screen's hold on the field: validation and focus. */
+  ref?: Ref<VrxEditTextHandle>;
+}
+
+/** What a screen's form does with its fields: check them all, move the focus. */
+export interface VrxEditTextHandle {
+  /** Shows the validator's message, if any; true when the text is fine. */
+  validate(): boolean;
+  setFocus(): Promise<void>;
+}
+
+/** An outlined text field with a looked-up label and "*" when the field is mandatory. */
+export function VrxEditText(props: VrxEditTextProps) {
+  const {
+    label,
+    translateLabel = true,
+    mandatory = false,
+    value,
+    onChange,
+    onSubmit,
+    onTap,
+    validator,
+    autovalidateMode = 'disabled',
+    inputFormatters = [],
+    inputMode,
+    enterKeyHint,
+    autocapitalize = 'off',
+    autoFocus = false,
+    readOnly = false,
+    enabled = true,
+    name,
+    ref,
+  } = props;
+  const t = useI18n();
+  const input = useRef<HTMLIonInputElement>(null);
+  const [touched, setTouched] = useState(false);
+  const [forced, setForced] = useState(false);
+
+  const error = validator?.(value) ?? null;
+  const showError =
+    error !== null &&
+    (forced || autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && touched));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        setForced(true);
+        return (validator?.(value) ?? null) === null;
+      },
+      setFocus: () => input.current?.setFocus() ?? Promise.resolve(),
+    }),
+    [validator, value],
+  );
+
+  const handleInput = (event: CustomEvent<{ value?: string | null }>) => {
+    const typed = event.detail.value ?? '';
+    const text = inputFormatters.reduce((acc, format) => format(acc), typed);
+    // The screen may keep its text as it was; the field must show the formatted text regardless.
+    if (text !== typed && input.current) input.current.value = text;
+    setTouched(true);
+    onChange?.(text);
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
+    if (event.key === 'Enter') onSubmit?.(String(input.current?.value ?? value));
+  };
+
+  const classes = ['vrx-field', enabled ? 'vrx-field-enabled' : 'vrx-field-disabled'];
+  if (showError) classes.push('ion-invalid', 'ion-touched');
+
+  return (
+    <IonInput
+      ref={input}
+      className={classes.join(' ')}
+      fill="outline"
+      labelPlacement="floating"
+      label={(translateLabel ? t(label) : label) + (mandatory ? '*' : '')}
+      value={value}
+      name={name}
+      inputmode={inputMode}
+      enterkeyhint={enterKeyHint}
+      autocapitalize={autocapitalize}
+      autofocus={autoFocus}
+      readonly={readOnly}
+      disabled={!enabled}
+      errorText={showError ? error : undefined}
+      onIonInput={handleInput}
+      onKeyDown={handleKeyDown}
+      onClick={onTap}
+    />
+  );
+}

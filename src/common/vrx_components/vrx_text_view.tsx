@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import { IonInput } from '@ionic/react';
+import { useI18n } from '../i18n_util';
+import './vrx.css';
+
+/** A screen's own look for the field, in place of the looked-up label and the card-coloured fill. */
+export interface VrxFieldDecoration {
+  /** Shown as it is. */
+  label: string;
+  /** A CSS colour for the fill. */
+  fill?: string;
+}
+
+export interface VrxTextViewProps {
+  /** A label id; always looked up. */
+  labelId: string;
+  value: string;
+  decoration?: VrxFieldDecoration;
+}
+
+/** A value under a label, in the outlined field's look; it takes no input. */
+export function VrxTextView({ labelId, value, decoration }: VrxTextViewProps) {
+  const t = useI18n();
+  return (
+    <IonInput
+      className="vrx-field vrx-field-disabled vrx-text-view"
+      style={
+        decoration?.fill === undefined ? undefined : ({ '--background': decoration.fill } as CSSProperties)
+      }
+      fill="outline"
+      labelPlacement="floating"
+      label={decoration ? decoration.label : t(labelId)}
+      value={value}
+      disabled
+    />
+  );
+}

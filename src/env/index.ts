@@ -1,0 +1,4 @@
+export { BaseConfig } from './base_config';
+export * from './configs';
+export * from './build_settings';
+export { Environment, configFor } from './environment';

@@ -1,0 +1,43 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+// Screens load with their route, so the first screen's JavaScript stays small.
+
+export interface NamedRoute {
+  /** The route name, matched exactly (case included). */
+  name: string;
+  /** The name logged as the analytics screen view. */
+  screenName: string;
+  page: LazyExoticComponent<ComponentType>;
+}
+
+const placeholder = (title: string) =>
+  lazy(async () => {
+    const { FeaturePlaceholder } = await import('./common/feature_placeholder');
+    return { default: () => <FeaturePlaceholder title={title} /> };
+  });
+
+/** Every named page except "/" (the start page, which the root builds itself). */
+export const namedRoutes: NamedRoute[] = [
+  { name: '/tcs/vehicleInfo', screenName: '/tcs/vehicleInfo', page: placeholder('Vehicle Information') },
+  { name: '/about', screenName: '/about', page: placeholder('About') },
+  { name: '/awbTracking', screenName: '/awbTracking', page: placeholder('AWB Tracking') },
+  { name: '/flightSchedule', screenName: '/flightSchedule', page: placeholder('Flight Schedule') },
+  { name: '/truckAssignToSrf', screenName: '/truckAssignToSrf', page: placeholder('Truck Assign to SRF') },
+  { name: '/listOfTickets', screenName: '/listOfTickets', page: placeholder('Customs Queuing') },
+  { name: '/news', screenName: '/news', page: placeholder('News') },
+  {
+    name: '/enquireEmptyUldStock',
+    screenName: '/enquireEmptyUldStock',
+    page: placeholder('Empty ULD Stock'),
+  },
+  { name: '/lyingList', screenName: '/lyingList', page: placeholder('Lying List') },
+  { name: '/eirEnquiry', screenName: '/eirEnquiry', page: placeholder('EIR Enquiry') },
+  { name: '/uld', screenName: '/uld', page: placeholder('ULD') },
+  { name: '/awbNo', screenName: '/awbNo', page: placeholder('Registered AWB') },
+  { name: '/Settings', screenName: '/Settings', page: placeholder('Settings') },
+];
+
+export const START_SCREEN_NAME = 'Home';
+
+/** The home screen is opened directly by the start page, under a path of its own that logs nothing. */
+export const WELCOME_PATH = '/welcome';
