@@ -19,6 +19,16 @@ async function coldStart(browser: Browser, url: string, ready: string): Promise<
   await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
   await page.waitForFunction(ready, undefined, { polling: 16, timeout: 60_000 });
   const ms = await page.evaluate(() => performance.now());
+  if (process.env.BENCH_VERBOSE) {
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((m) => `${m.name}@${m.startTime.toFixed(0)}`),
+    );
+    const nav = await page.evaluate(() => {
+      const n = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return `domInteractive@${n.domInteractive.toFixed(0)}`;
+    });
+    console.log(`  ${url}: ${ms.toFixed(0)} ms ${nav} ${marks.join(' ')}`);
+  }
   await context.close();
   return ms;
 }

@@ -28,7 +28,8 @@ export default function HomePage() {
         if (cancelled || handedOver.current) return;
         if (tenant) {
           handedOver.current = true;
-          NavigationService.replace(WELCOME_PATH);
+          // The start page is only an empty coloured area: the home screen takes its place at once.
+          NavigationService.replace(WELCOME_PATH, undefined, { animated: false });
           return;
         }
         if (dialogOpen.current) return;

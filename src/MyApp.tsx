@@ -37,10 +37,13 @@ import {
 import { TenantRepository } from './tenant_selection/repository/tenant_repository';
 import { TenantRootContext } from './tenant_selection/tenant_root_context';
 
-const WelcomePage = lazy(() => import('./welcome/WelcomePage'));
+// The home screen is the first screen on the normal path: fetch it while the tenant loads.
+const welcomePage = import('./welcome/WelcomePage');
+const WelcomePage = lazy(() => welcomePage);
 const ToBeImplementedWidget = lazy(() => import('./common/to_be_implemented'));
 // Test builds only: a page that sends requests through the HTTP client for browser tests.
 const HttpProbePage = __TEST_API__ ? lazy(() => import('./dev/http_probe/HttpProbePage')) : null;
+const GalleryPage = __TEST_API__ ? lazy(() => import('./dev/gallery/GalleryPage')) : null;
 
 let splashReleased = false;
 function releaseSplash(): void {
@@ -146,6 +149,7 @@ export function MyApp() {
                   <Route path={PUSHED_PAGE_PATH} element={<PushedPage />} />
                   {/* Ionic's outlet reads every child's type, so no null child may stand here. */}
                   {HttpProbePage ? <Route path="/__dev/http" element={<HttpProbePage />} /> : []}
+                  {GalleryPage ? <Route path="/__dev/gallery" element={<GalleryPage />} /> : []}
                   <Route path="*" element={<ToBeImplementedWidget />} />
                 </IonRouterOutlet>
               </Suspense>

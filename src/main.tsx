@@ -15,10 +15,13 @@ import { MyApp } from './MyApp';
 setupIonicReact({ mode: 'md' });
 
 async function main(): Promise<void> {
+  // Marks for the start-up benchmark.
+  performance.mark('vrx-main');
   await initDeviceServices();
   await initializeApp();
   // A read-only user must not get enabled buttons after a restart.
   await AccessControlUtil.restoreFromStorage();
+  performance.mark('vrx-initialized');
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-export const E2E_DIST = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
-export const E2E_PROD_DIST = fileURLToPath(new URL('../../dist-e2e-prod', import.meta.url));
+// E2E_DIST lets several people run their own builds side by side.
+export const E2E_DIST = process.env.E2E_DIST || fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+export const E2E_PROD_DIST = `${E2E_DIST}-prod`;
 
 // The app is built once per run, as a test build of the dev environment (with the page's test API).
 export default function setup(): void {

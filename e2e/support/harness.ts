@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { startServer } from '../../server/src/index';
 import { ControlClient } from '../../server/src/control_client';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { E2E_DIST as DIST } from './global_setup';
 import type { TestInit, WebDeviceRecorder } from '../../src/common/device/web/test_hooks';
 
-const DIST = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
 const SHOTS = fileURLToPath(new URL('../../test-results/screenshots', import.meta.url));
 
 export const PHONE = { width: 390, height: 844 };

@@ -52,8 +52,8 @@ export const NavigationService = {
   },
 
   /** Puts the page of this name in place of the current one, which closes without a result. */
-  replace(name: string, args?: unknown): void {
-    replacePage(name, args);
+  replace(name: string, args?: unknown, options: { animated?: boolean } = {}): void {
+    replacePage(name, args, options.animated ?? true);
   },
 
   /** Closes the top route with the result: the top dialog when one is open, else the top page. */

@@ -15,6 +15,7 @@ import {
   updateStatusBarColor,
 } from './startup';
 import { createMaterialColor, getColorInt } from './themes/colors';
+import { getNextVersion, getSelectedLocaleForUpgradeDialog } from './vrx_components/upgrade_data';
 import { removeAuthorizationKey } from '../storage/logout_cleanup';
 
 export const Utility = {
@@ -37,4 +38,6 @@ export const Utility = {
   saveTenantData,
   isValueExistIDataList,
   getSelectedLocaleForCalender,
+  getSelectedLocaleForUpgradeDialog,
+  getNextVersion,
 } as const;

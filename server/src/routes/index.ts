@@ -5,3 +5,5 @@ export { routes as tracking } from './tracking';
 export { routes as tenant } from './tenant';
 export { routes as broadcast } from './broadcast';
 export { routes as i18n } from './i18n';
+export { routes as login } from './login';
+export { routes as lov } from './lov';

@@ -15,6 +15,7 @@ export interface ShellNavigator {
 
 export interface PageState {
   readonly vrxPage: number;
+  readonly direction?: 'none';
 }
 
 export interface ShellLocation {
@@ -100,7 +101,7 @@ export function openPage<T>(
   });
 }
 
-export function replacePage(path: string, args: unknown): void {
+export function replacePage(path: string, args: unknown, animated = true): void {
   const navigator = shell;
   if (!navigator) return;
   const id = nextId++;
@@ -108,7 +109,8 @@ export function replacePage(path: string, args: unknown): void {
   // Nobody waits for the replacement's result; the replaced page closes without one.
   pages.push({ id, key: null, args });
   if (replaced) closeEntries([replaced]);
-  navigator.replace(path, stateOf(id));
+  // Ionic's outlet swaps pages without a transition when the state's direction is "none".
+  navigator.replace(path, animated ? stateOf(id) : { ...stateOf(id), direction: 'none' });
 }
 
 /** Closes the page at `index` with `result` and every page above it without one; never the first page. */

@@ -1,0 +1,81 @@
+// The second body of "expimpextapi/api/agent/request/forgotpassword": the first answer's record
+// sent back with the one-time password.
+import { any, bool, int, listOf, nullOnWrite, record, text, type Infer } from '../../base/codec';
+
+const unused = nullOnWrite(any);
+
+export const ForgotPasswordOtpRequestRecord = record(
+  {
+    loggedInUser: text,
+    userType: unused,
+    createdBy: text,
+    createdOn: text,
+    modifiedBy: text,
+    modifiedOn: text,
+    versionDateTime: unused,
+    flagUpdate: text,
+    flagDelete: text,
+    flagInsert: text,
+    flagSaved: text,
+    localDateFormat: text,
+    locale: text,
+    terminal: text,
+    sectorId: text,
+    password: text,
+    userId: text,
+    active: bool,
+    validForgotPassDetails: bool,
+    stationId: unused,
+    isvalid: bool,
+    superAdmin: bool,
+    resetPassword: bool,
+    lastLoginDateTime: text,
+    changePassword: bool,
+    oneTimePassword: text,
+    tempPassword: unused,
+    oneTimePasswordExpiryTime: text,
+    newPassword: text,
+    confirmPassword: text,
+    oldPassword: text,
+    oldPassword_1: unused,
+    oldPassword_2: unused,
+    oldPassword_3: unused,
+    oldPassword_4: unused,
+    oldPassword_5: unused,
+    oldPassword_6: unused,
+    oldPassword_7: unused,
+    suspendFlag: bool,
+    suspendFromDate: unused,
+    suspendToDate: unused,
+    terminalCode: unused,
+    sectorCode: unused,
+    passwordChangeFlag: bool,
+    passwordChangeDateLeftCount: text,
+    userPasswordChangeDate: unused,
+    phoneNumber: unused,
+    loginWithOtpFlag: text,
+    otpSentDateTime: listOf(int),
+    otpEvent: text,
+    otpAttempt: int,
+    currentDateTimeFromDB: text,
+    phoneNoStr: unused,
+    profileUserType: unused,
+    twoFAUser: bool,
+    tenantId: text,
+    userName: text,
+    company: text,
+    emailId: text,
+    otp: text,
+    flagCRUD: text,
+    otpCounter: int,
+    otptoContactNo: bool,
+    otptoContactEmail: bool,
+  },
+  { absent: 'null' },
+);
+export type ForgotPasswordOtpRequest = Infer<typeof ForgotPasswordOtpRequestRecord>;
+
+/** The keys copied from the first answer's record (all but the always-null ones and "otp"). */
+export const FORGOT_OTP_COPIED_KEYS = Object.entries(ForgotPasswordOtpRequestRecord.fields)
+  .filter(([name, spec]) => name !== 'otp' && spec !== unused)
+  .map(([name]) => name) as ReadonlyArray<keyof ForgotPasswordOtpRequest>;

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ApiClient, type ApiResponse } from '../../../api/api_client';
+import { SecureStorage } from '../../../storage/secure_storage';
+import { StorageItem } from '../../../storage/storage_item';
+import { AppLog } from '../../app_log';
+import { setDeviceServices } from '../../device';
+import { createWebDeviceServices } from '../../device/web';
+import { WebDeviceRecorder } from '../../device/web/test_hooks';
+import { I18nUtil } from '../../i18n_util';
+import type { AutoCompleteDataList } from '../../lookup_util';
+import { snackBarQueue } from '../../snackbar';
+import { TextController } from './text_controller';
+import { DisplayValue } from './type_ahead';
+import { VrxAutoTextCompleteNew } from './vrx_auto_text_complete_new';
+
+const carriers: AutoCompleteDataList[] = [
+  { code: 'SQ', desc: 'SINGAPORE AIRLINES' },
+  { code: 'SA', desc: 'SOUTH AFRICAN AIRWAYS' },
+  { code: 'CX', desc: 'CATHAY PACIFIC AIRWAYS' },
+];
+
+const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+const rows = (dataList: AutoCompleteDataList[]) => ok({ success: true, data: { dataList } });
+
+let lov: ReturnType<typeof vi.spyOn>;
+const answer = (response: ApiResponse) => {
+  lov = vi.spyOn(ApiClient.prototype, 'callAutoCompleteText').mockResolvedValue(response);
+};
+
+beforeEach(async () => {
+  localStorage.clear();
+  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+  await new SecureStorage().writeData(new StorageItem('tenant', 'OBQ'));
+  vi.spyOn(AppLog, 'write').mockResolvedValue();
+  I18nUtil.createI18nLabelMap([
+    { id: 'm.carrier', value: 'Carrier' },
+    { id: 'm.no.record.found', value: 'No record found' },
+  ]);
+  snackBarQueue.clear();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const request = () => ({ sourceId: 'CARRIER', sourceType: 'query', sourceCategory: 'lov' });
+const field = () => screen.findByLabelText('Carrier') as Promise<HTMLInputElement>;
+const suggestions = () => screen.queryAllByRole('option').map((o) => o.textContent);
+
+describe('VrxAutoTextCompleteNew', () => {
+  it('suggests matching rows as the user types and fills the field with the pick', async () => {
+    answer(rows(carriers));
+    const loaded = vi.fn();
+    const selected = vi.fn();
+    const typed = vi.fn();
+    const controller = new TextController();
+    render(
+      <VrxAutoTextCompleteNew
+        label="m.carrier"
+        displayValue={DisplayValue.code}
+        request={request()}
+        controller={controller}
+        onListLoaded={loaded}
+        onSelected={selected}
+        onTextChanged={typed}
+      />,
+    );
+    await waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    expect((loaded.mock.calls[0][0] as AutoCompleteDataList[]).map((r) => r.code)).toEqual([
+      'SQ',
+      'SA',
+      'CX',
+    ]);
+
+    const input = await field();
+    fireEvent.focus(input);
+    fireEvent.input(input, { target: { value: 's' } });
+    await waitFor(() => expect(suggestions()).toEqual(['SA', 'SQ']));
+    expect(input.getAttribute('role')).toBe('combobox');
+
+    fireEvent.input(input, { target: { value: 'x' } });
+    await waitFor(() => expect(suggestions()).toEqual([]));
+    fireEvent.input(input, { target: { value: 's' } });
+    fireEvent.click((await screen.findByRole('option', { name: 'SQ' })).closest('ion-item')!);
+
+    expect(selected).toHaveBeenCalledWith(carriers[0]);
+    await waitFor(() => expect(input.value).toBe('SQ'));
+    expect(controller.text).toBe('SQ');
+    expect(suggestions()).toEqual([]);
+    // A pick is not a typed change.
+    expect(typed.mock.calls).toEqual([['s'], ['x'], ['s']]);
+  });
+
+  it('shows the only row read-only, without calling the pick callback', async () => {
+    answer(rows([carriers[2]]));
+    const loaded = vi.fn();
+    const selected = vi.fn();
+    render(
+      <VrxAutoTextCompleteNew
+        label="m.carrier"
+        displayValue={DisplayValue.desc}
+        request={request()}
+        onListLoaded={loaded}
+        onSelected={selected}
+      />,
+    );
+    await waitFor(async () => expect((await field()).value).toBe('CATHAY PACIFIC AIRWAYS'));
+    expect((await field()).readOnly).toBe(true);
+    expect(loaded.mock.calls[0][0]).toEqual([carriers[2]]);
+    expect(selected).not.toHaveBeenCalled();
+  });
+
+  it("with the read-only flag shows the screen's text, not the only row", async () => {
+    answer(rows([carriers[2]]));
+    const loaded = vi.fn();
+    render(
+      <VrxAutoTextCompleteNew
+        label="m.carrier"
+        displayValue={DisplayValue.code}
+        request={request()}
+        controller={new TextController('KA')}
+        onListLoaded={loaded}
+        readOnly
+      />,
+    );
+    await waitFor(() => expect(loaded).toHaveBeenCalled());
+    const input = await field();
+    expect(input.readOnly).toBe(true);
+    expect(input.value).toBe('KA');
+  });
+
+  it('shows a refusal in the red bar and then suggests nothing', async () => {
+    answer(ok({ success: false, messageList: [{ code: 'm.no.record.found' }] }));
+    render(<VrxAutoTextCompleteNew label="m.carrier" displayValue={DisplayValue.code} request={request()} />);
+    await waitFor(() => expect(snackBarQueue.all()).toHaveLength(1));
+    expect(snackBarQueue.all()[0]).toMatchObject({ kind: 'red', text: 'No record found\n' });
+    const input = await field();
+    fireEvent.focus(input);
+    fireEvent.input(input, { target: { value: 's' } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(suggestions()).toEqual([]);
+    expect(lov).toHaveBeenCalledTimes(1);
+  });
+});

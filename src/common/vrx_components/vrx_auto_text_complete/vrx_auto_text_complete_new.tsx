@@ -1,0 +1,146 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { IonInput } from '@ionic/react';
+import { ApiClient } from '../../../api/api_client';
+import type { VRXAutoTextCompleteRequest } from '../../../api/request/vrx_auto_text_complete_request';
+import { BlocListener, BlocProvider, useBloc } from '../../../base/bloc';
+import { SecureStorage } from '../../../storage/secure_storage';
+import { useI18n } from '../../i18n_util';
+import { useLoadingOverlay } from '../../loading_overlay';
+import type { AutoCompleteDataList } from '../../lookup_util';
+import { showErrorMessage } from '../../messages';
+import { PageStatus } from '../../page_status';
+import { useControllerText, useTextController, type TextController } from './text_controller';
+import { DisplayValue, shownField } from './type_ahead';
+import { TypeAheadField } from './type_ahead_field';
+import { VRXAutoTextCompleteNewBloc } from './vrx_auto_text_complete_bloc';
+import { LoadAutoCompleteDataListEvent } from './vrx_auto_text_complete_event';
+import { VRXAutoTextCompleteNewRepository } from './vrx_auto_text_complete_repository';
+import type { VRXAutoTextCompleteNewState } from './vrx_auto_text_complete_state';
+import './vrx_auto_text_complete.css';
+
+export interface VrxAutoTextCompleteNewProps {
+  /** The form field's name. */
+  name?: string;
+  /** Holds the field's text; the field takes it over and lets it go when it goes away. */
+  controller?: TextController;
+  onSelected?: (row: AutoCompleteDataList) => void;
+  /** The field's rows after each successful load (always the same list, refilled). */
+  onListLoaded?: (rows: AutoCompleteDataList[]) => void;
+  /** Every change the user types. */
+  onTextChanged?: (text: string) => void;
+  displayValue: DisplayValue;
+  /** The search to load, once. The screen's own object: the load writes tenant and user into it. */
+  request: VRXAutoTextCompleteRequest;
+  /** A label id. */
+  label: string;
+  /** Puts the stored user id into the request. */
+  useLoggedInUser?: boolean;
+  /** Shows the controller's text only. */
+  readOnly?: boolean;
+  autoFocus?: boolean;
+}
+
+/** A type-ahead field over a server list of values that loads its own rows. */
+export function VrxAutoTextCompleteNew(props: VrxAutoTextCompleteNewProps) {
+  return (
+    <BlocProvider
+      create={() =>
+        new VRXAutoTextCompleteNewBloc(
+          new VRXAutoTextCompleteNewRepository(new ApiClient(), new SecureStorage()),
+        )
+      }
+    >
+      <AutoTextCompleteField {...props} />
+    </BlocProvider>
+  );
+}
+
+function AutoTextCompleteField(props: VrxAutoTextCompleteNewProps) {
+  const { name, onSelected, onListLoaded, onTextChanged, displayValue, label } = props;
+  const { readOnly = false, autoFocus = false } = props;
+  const bloc = useBloc(VRXAutoTextCompleteNewBloc);
+  const overlay = useLoadingOverlay();
+  const t = useI18n();
+  const ownController = useTextController();
+  const controller = props.controller ?? ownController;
+  const text = useControllerText(controller);
+  // One list for the field's whole life, refilled in place after a load.
+  const [dataList] = useState<AutoCompleteDataList[]>(() => []);
+  const [, setLoads] = useState(0);
+  const listId = useId();
+
+  const start = useRef({ request: props.request, useLoggedInUser: props.useLoggedInUser ?? false });
+  const loadedBy = useRef<VRXAutoTextCompleteNewBloc | null>(null);
+  useEffect(() => {
+    if (loadedBy.current === bloc) return;
+    loadedBy.current = bloc;
+    bloc.add(new LoadAutoCompleteDataListEvent(start.current.request, start.current.useLoggedInUser));
+  }, [bloc]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const handleState = (state: VRXAutoTextCompleteNewState) => {
+    switch (state.status) {
+      case PageStatus.loading:
+        if (!overlay.isShown) overlay.show();
+        break;
+      case PageStatus.success:
+        overlay.hide();
+        if (state.dataList) {
+          dataList.length = 0;
+          dataList.push(...state.dataList);
+          onListLoaded?.(dataList);
+          setLoads((n) => n + 1);
+        }
+        break;
+      case PageStatus.failure:
+        overlay.hide();
+        showErrorMessage(state.messageList, state.message);
+        break;
+      default:
+        overlay.hide();
+    }
+  };
+
+  // Exactly one row: the field shows it and takes no input. The pick callback is not called; the
+  // screen has the row from the loaded callback.
+  const onlyRow = !readOnly && dataList.length === 1 ? dataList[0] : null;
+  useEffect(() => {
+    if (onlyRow) controller.text = shownField(onlyRow, displayValue);
+  }, [onlyRow, displayValue, controller]);
+
+  const labelText = t(label);
+  return (
+    <BlocListener bloc={bloc} listener={handleState}>
+      {readOnly || onlyRow ? (
+        <IonInput
+          className="vrx-autocomplete-readonly"
+          fill="outline"
+          labelPlacement="floating"
+          label={labelText}
+          name={name}
+          value={text}
+          readonly
+        />
+      ) : (
+        <TypeAheadField
+          listId={listId}
+          name={name}
+          label={labelText}
+          text={text}
+          rows={dataList}
+          displayValue={displayValue}
+          autoFocus={autoFocus}
+          onTyped={(typed) => {
+            controller.text = typed;
+            onTextChanged?.(typed);
+          }}
+          onPicked={(row) => {
+            onSelected?.(row);
+            controller.text = shownField(row, displayValue);
+          }}
+        />
+      )}
+    </BlocListener>
+  );
+}

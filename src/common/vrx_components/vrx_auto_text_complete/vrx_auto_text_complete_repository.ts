@@ -1,0 +1,24 @@
+import type { ApiClient } from '../../../api/api_client';
+import {
+  VRXAutoTextCompleteRequestRecord,
+  type VRXAutoTextCompleteRequest,
+} from '../../../api/request/vrx_auto_text_complete_request';
+import {
+  AutoCompleteTextResponseRecord,
+  type AutoCompleteTextResponse,
+} from '../../../api/response/auto_complete_text_response';
+import { BaseRepository } from '../../../base/base_repository';
+import type { SecureStorage } from '../../../storage/secure_storage';
+
+export class VRXAutoTextCompleteNewRepository extends BaseRepository {
+  constructor(apiClient: ApiClient, secureStorage: SecureStorage) {
+    super(apiClient, secureStorage);
+  }
+
+  async callVRXAutoComplete(request: VRXAutoTextCompleteRequest): Promise<AutoCompleteTextResponse> {
+    const response = await this.apiClient.callAutoCompleteText(
+      VRXAutoTextCompleteRequestRecord.write(request),
+    );
+    return this.readData(response, AutoCompleteTextResponseRecord);
+  }
+}

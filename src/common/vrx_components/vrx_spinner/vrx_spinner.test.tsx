@@ -1,0 +1,187 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { ApiClient, type ApiResponse } from '../../../api/api_client';
+import type { DataList } from '../../../api/response/dropdown_response';
+import { SecureStorage } from '../../../storage/secure_storage';
+import { StorageItem } from '../../../storage/storage_item';
+import { AppLog } from '../../app_log';
+import { setDeviceServices } from '../../device';
+import { createWebDeviceServices } from '../../device/web';
+import { WebDeviceRecorder } from '../../device/web/test_hooks';
+import { I18nUtil } from '../../i18n_util';
+import { snackBarQueue } from '../../snackbar';
+import { DisplaySpinnerValue } from './spinner_rows';
+import { VrxSpinner } from './vrx_spinner';
+
+const statuses: DataList[] = [
+  { code: 'AVL', desc: 'Available', parameter6: 'a' },
+  { code: 'SVC', desc: 'Serviceable' },
+  { code: 'DMG', desc: 'Damaged' },
+];
+
+const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+
+let config: ReturnType<typeof vi.spyOn>;
+function answer(response: ApiResponse) {
+  config = vi.spyOn(ApiClient.prototype, 'callConfigDropDownApi').mockResolvedValue(response);
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+  await new SecureStorage().writeData(new StorageItem('tenant', 'OBQ'));
+  vi.spyOn(AppLog, 'write').mockResolvedValue();
+  I18nUtil.createI18nLabelMap([
+    { id: 'm.status', value: 'Status' },
+    { id: 'm.something.went.wrong', value: 'Something went wrong' },
+    { id: 'm.no.record.found', value: 'No record found' },
+  ]);
+  snackBarQueue.clear();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const select = () => document.querySelector('ion-select') as HTMLIonSelectElement;
+const entries = () => [...document.querySelectorAll('ion-select-option')].map((o) => o.textContent);
+const request = () => ({
+  sourceId: 'Equipment$EquipStatus',
+  sourceType: 'master',
+  sourceCategory: 'dropdown',
+});
+
+describe('VrxSpinner', () => {
+  it.each([
+    { addAllValue: true, shown: ['ALL', 'Available', 'Serviceable', 'Damaged'] },
+    { addAllValue: false, shown: ['Available', 'Serviceable', 'Damaged'] },
+  ])('with "ALL" $addAllValue shows and reports $shown', async ({ addAllValue, shown }) => {
+    answer(ok({ success: true, data: { dataList: statuses } }));
+    const loaded = vi.fn();
+    render(
+      <VrxSpinner
+        label="m.status"
+        displayValue={DisplaySpinnerValue.desc}
+        request={request()}
+        addAllValue={addAllValue}
+        onListLoaded={loaded}
+      />,
+    );
+    await waitFor(() => expect(entries()).toEqual(shown));
+    expect(loaded).toHaveBeenCalledTimes(1);
+    const rows = loaded.mock.calls[0][0] as DataList[];
+    expect(rows.map((r) => r.desc)).toEqual(shown);
+    if (addAllValue) {
+      expect(rows[0]).toEqual({
+        code: 'ALL',
+        desc: 'ALL',
+        parameter1: 'ALL',
+        parameter2: 'ALL',
+        parameter3: 'ALL',
+        parameter6: 'ALL',
+      });
+    }
+    expect(select().label).toBe('Status');
+    expect(config).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an empty list and shows no entries', async () => {
+    answer(ok({ success: true, data: { dataList: [] } }));
+    const loaded = vi.fn();
+    render(
+      <VrxSpinner
+        label="m.status"
+        displayValue={DisplaySpinnerValue.code}
+        request={request()}
+        onListLoaded={loaded}
+      />,
+    );
+    await waitFor(() => expect(loaded).toHaveBeenCalledWith([]));
+    expect(entries()).toEqual([]);
+  });
+
+  it('changes nothing on a success without data', async () => {
+    answer(ok({ success: true }));
+    const loaded = vi.fn();
+    render(
+      <VrxSpinner
+        label="m.status"
+        displayValue={DisplaySpinnerValue.code}
+        request={request()}
+        onListLoaded={loaded}
+      />,
+    );
+    await waitFor(() => expect(config).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(loaded).not.toHaveBeenCalled();
+    expect(snackBarQueue.all()).toEqual([]);
+  });
+
+  it('shows a missing field as "null" and a row equal but for parameter6 as chosen', async () => {
+    answer(ok({ success: true, data: { dataList: statuses } }));
+    render(
+      <VrxSpinner
+        label="m.status"
+        displayValue={DisplaySpinnerValue.parameter6}
+        request={request()}
+        selectedValue={{ code: 'AVL', desc: 'Available', parameter6: 'other' }}
+      />,
+    );
+    await waitFor(() => expect(entries()).toEqual(['a', 'null', 'null']));
+    await waitFor(() => expect(select().value).toBe(0));
+  });
+
+  it('hands the picked row to the screen', async () => {
+    answer(ok({ success: true, data: { dataList: statuses } }));
+    const changed = vi.fn();
+    render(
+      <VrxSpinner
+        label="m.status"
+        displayValue={DisplaySpinnerValue.desc}
+        request={request()}
+        addAllValue
+        onChanged={changed}
+      />,
+    );
+    await waitFor(() => expect(entries()).toHaveLength(4));
+    select().dispatchEvent(new CustomEvent('ionChange', { detail: { value: 2 } }));
+    expect(changed).toHaveBeenCalledWith(statuses[1]);
+  });
+
+  it.each([
+    [
+      'the server messages',
+      ok({ success: false, messageList: [{ code: 'm.no.record.found' }] }),
+      'No record found\n',
+    ],
+    ['the fallback', ok({ success: false, messageList: [] }), 'Something went wrong'],
+    ['the error text', ok({ success: true, data: { sourceId: 'X' } }), 'The lookup answer has no row list'],
+  ])('shows %s in the red bar on failure', async (_name, response, text) => {
+    answer(response);
+    const loaded = vi.fn();
+    render(
+      <VrxSpinner
+        label="m.status"
+        displayValue={DisplaySpinnerValue.code}
+        request={request()}
+        onListLoaded={loaded}
+      />,
+    );
+    await waitFor(() => expect(snackBarQueue.all()).toHaveLength(1));
+    expect(snackBarQueue.all()[0]).toMatchObject({ kind: 'red', text });
+    expect(loaded).not.toHaveBeenCalled();
+  });
+
+  it('loads from the platform lookup with the stored tenant', async () => {
+    const platform = vi
+      .spyOn(ApiClient.prototype, 'callPlatformConfigDropdownApi')
+      .mockResolvedValue(ok({ success: true, data: { dataList: [] } }));
+    const own = { sourceId: 'TENANT_LANGUAGES', sourceType: 'config' };
+    render(
+      <VrxSpinner label="m.status" displayValue={DisplaySpinnerValue.desc} request={own} isPlatformAPI />,
+    );
+    await waitFor(() => expect(platform).toHaveBeenCalledTimes(1));
+    expect(platform.mock.calls[0][0]).toMatchObject({ sourceId: 'TENANT_LANGUAGES', tenantId: 'OBQ' });
+  });
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { ApiClient } from '../../../api/api_client';
+import type { DropdownRequest } from '../../../api/request/dropdown_request';
+import { dataListEquals, type DataList } from '../../../api/response/dropdown_response';
+import { BlocListener, BlocProvider, useBloc } from '../../../base/bloc';
+import { SecureStorage } from '../../../storage/secure_storage';
+import { useI18n } from '../../i18n_util';
+import { useLoadingOverlay } from '../../loading_overlay';
+import { showErrorMessage } from '../../messages';
+import { PageStatus } from '../../page_status';
+import { DisplaySpinnerValue, spinnerRows, spinnerText } from './spinner_rows';
+import { VRXSpinnerBloc } from './vrx_spinner_bloc';
+import { LoadSpinnerDataListEvent } from './vrx_spinner_event';
+import { VRXSpinnerRepository } from './vrx_spinner_repository';
+import type { VRXSpinnerState } from './vrx_spinner_state';
+import './vrx_spinner.css';
+
+export interface VrxSpinnerProps {
+  /** A label id. */
+  label: string;
+  /** The field of each row that the list shows. */
+  displayValue: DisplaySpinnerValue;
+  /** The row shown as chosen; the screen passes the new one after a pick. */
+  selectedValue?: DataList | null;
+  /** The form field's name. */
+  name?: string;
+  onChanged?: (row: DataList) => void;
+  /** The lookup to load, once. The screen's own object: a platform load writes the tenant into it. */
+  request: DropdownRequest;
+  /** The control's rows ("ALL" included) after each successful load. */
+  onListLoaded?: (rows: DataList[]) => void;
+  addAllValue?: boolean;
+  /** Loads from the platform lookup, with the stored tenant. */
+  isPlatformAPI?: boolean;
+}
+
+/** A drop-down over a lookup list that loads its own rows. */
+export function VrxSpinner(props: VrxSpinnerProps) {
+  return (
+    <BlocProvider
+      create={() => new VRXSpinnerBloc(new VRXSpinnerRepository(new ApiClient(), new SecureStorage()))}
+    >
+      <VrxSpinnerField {...props} />
+    </BlocProvider>
+  );
+}
+
+function VrxSpinnerField(props: VrxSpinnerProps) {
+  const { label, displayValue, selectedValue, name, onChanged, onListLoaded, addAllValue = false } = props;
+  const bloc = useBloc(VRXSpinnerBloc);
+  const overlay = useLoadingOverlay();
+  const t = useI18n();
+  const [rows, setRows] = useState<DataList[]>([]);
+
+  // The load goes out once, with the request and flag the control was created with.
+  const start = useRef({ request: props.request, isPlatformAPI: props.isPlatformAPI ?? false });
+  const loadedBy = useRef<VRXSpinnerBloc | null>(null);
+  useEffect(() => {
+    if (loadedBy.current === bloc) return;
+    loadedBy.current = bloc;
+    bloc.add(new LoadSpinnerDataListEvent(start.current.request, start.current.isPlatformAPI));
+  }, [bloc]);
+
+  const handleState = (state: VRXSpinnerState) => {
+    switch (state.status) {
+      case PageStatus.loading:
+        if (!overlay.isShown) overlay.show();
+        break;
+      case PageStatus.success:
+        overlay.hide();
+        if (state.dataList) {
+          const next = spinnerRows(state.dataList, addAllValue);
+          setRows(next);
+          onListLoaded?.(next);
+        }
+        break;
+      case PageStatus.failure:
+        overlay.hide();
+        showErrorMessage(state.messageList, state.message);
+        break;
+      default:
+        overlay.hide();
+    }
+  };
+
+  const chosen = selectedValue ? rows.findIndex((row) => dataListEquals(row, selectedValue)) : -1;
+
+  return (
+    <BlocListener bloc={bloc} listener={handleState}>
+      <IonSelect
+        className="vrx-spinner"
+        name={name}
+        fill="outline"
+        label={t(label)}
+        labelPlacement="floating"
+        interface="popover"
+        interfaceOptions={{ cssClass: 'vrx-spinner-popover' }}
+        value={chosen >= 0 ? chosen : undefined}
+        onIonChange={(event) => {
+          const row = rows[event.detail.value as number];
+          if (row) onChanged?.(row);
+        }}
+      >
+        {rows.map((row, index) => (
+          <IonSelectOption key={index} value={index} className="vrx-spinner-option">
+            {spinnerText(row, displayValue)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { setDeviceServices } from '../device';
+import { createWebDeviceServices } from '../device/web';
+import { WebDeviceRecorder, type TestInit } from '../device/web/test_hooks';
+import { UpgradeChecker } from './upgrade_checker';
+import { VRXUpgradeDialog } from './vrx_upgrade_dialog';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+beforeEach(() => localStorage.clear());
+
+function useDevice(init: TestInit) {
+  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder(init)));
+}
+
+async function promptShown() {
+  await waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+  return document.querySelector('ion-alert') as HTMLIonAlertElement;
+}
+
+describe('VRXUpgradeDialog', () => {
+  it('shows an empty box until its data is read, then the child', async () => {
+    useDevice({ installedVersion: '3.0.9', storeVersion: null });
+    const { container } = render(
+      <VRXUpgradeDialog>
+        <p>home</p>
+      </VRXUpgradeDialog>,
+    );
+    expect(screen.queryByText('home')).toBeNull();
+    expect(container.querySelector('.vrx-upgrade-pending')).not.toBeNull();
+    await screen.findByText('home');
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('gives the checker the minimum and the language it read', async () => {
+    useDevice({ installedVersion: '2.1.7-UAT', storeVersion: '2.1.8' });
+    const check = vi.spyOn(UpgradeChecker.prototype, 'check');
+    render(<VRXUpgradeDialog>home</VRXUpgradeDialog>);
+    const alert = await promptShown();
+    expect((check.mock.contexts[0] as UpgradeChecker).options).toMatchObject({
+      languageCode: 'en',
+      minAppVersion: '2.1.9',
+      durationUntilAlertAgain: 15_000,
+    });
+    expect(alert.header).toBe('Update App?');
+    expect(alert.backdropDismiss).toBe(false);
+    expect((alert.buttons as { text: string }[]).map((b) => b.text)).toEqual(['UPDATE NOW']);
+  });
+
+  it('runs without a minimum when the installed version does not end in a whole number', async () => {
+    useDevice({ installedVersion: '1.0.3+5', storeVersion: '1.0.5' });
+    const check = vi.spyOn(UpgradeChecker.prototype, 'check');
+    render(<VRXUpgradeDialog>home</VRXUpgradeDialog>);
+    const alert = await promptShown();
+    expect((check.mock.contexts[0] as UpgradeChecker).options).toMatchObject({
+      languageCode: null,
+      minAppVersion: null,
+    });
+    expect((alert.buttons as { text: string }[]).map((b) => b.text)).toEqual([
+      'IGNORE',
+      'LATER',
+      'UPDATE NOW',
+    ]);
+  });
+});

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonAlert, type AlertButton } from '@ionic/react';
+import { isNullOrEmpty } from '../null_or_empty';
+import { UpgradeChecker, type UpgradePrompt } from './upgrade_checker';
+import { getUpgradeData } from './upgrade_data';
+import './vrx_dialog.css';
+
+/** The shortest time between two prompts that can be put off. */
+export const ALERT_AGAIN_AFTER_MS = 15_000;
+
+// Above Ionic's overlays (100), so the back key neither closes the prompt nor leaves the page.
+const PROMPT_BACK_PRIORITY = 101;
+
+interface UpgradeSettings {
+  languageCode: string | null;
+  minAppVersion: string | null;
+}
+
+export interface VRXUpgradeDialogProps {
+  children?: ReactNode;
+}
+
+/**
+ * Wraps the home screen's content and asks the user to update when the store has a newer
+ * version. The minimum version is set one step beyond the installed one, so the prompt blocks.
+ */
+export function VRXUpgradeDialog({ children }: VRXUpgradeDialogProps) {
+  // The first language and minimum that load stay for the wrapper's life.
+  const settings = useRef<UpgradeSettings>({ languageCode: null, minAppVersion: null });
+  const [checker, setChecker] = useState<UpgradeChecker | null>(null);
+  const [prompt, setPrompt] = useState<UpgradePrompt | null>(null);
+  const promptOpen = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const keep = ([languageCode, minAppVersion]: readonly string[]) => {
+      const held = settings.current;
+      if (isNullOrEmpty(held.languageCode) || isNullOrEmpty(held.minAppVersion)) {
+        settings.current = { languageCode, minAppVersion };
+      }
+    };
+    // A failed load keeps what the state has: then the prompt can be put off.
+    const load = getUpgradeData().then(keep, (error: unknown) =>
+      console.log('Upgrade data not read: ' + String(error)),
+    );
+    let current: UpgradeChecker | null = null;
+    let checking = false;
+    const check = () => {
+      if (!current || checking || promptOpen.current) return;
+      checking = true;
+      void current.check().then((next) => {
+        checking = false;
+        if (!live || !next) return;
+        promptOpen.current = true;
+        setPrompt(next);
+      });
+    };
+    void load.then(() => {
+      if (!live) return;
+      current = new UpgradeChecker({ ...settings.current, durationUntilAlertAgain: ALERT_AGAIN_AFTER_MS });
+      setChecker(current);
+      check();
+    });
+    // Coming back to the app is when a prompt put off earlier may be due again.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') check();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      live = false;
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, []);
+
+  if (!checker) return <div className="vrx-upgrade-pending" />;
+  return (
+    <>
+      {children}
+      {prompt && (
+        <UpgradeAlert
+          checker={checker}
+          prompt={prompt}
+          onClosed={() => {
+            promptOpen.current = false;
+            setPrompt(null);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+interface UpgradeAlertProps {
+  checker: UpgradeChecker;
+  prompt: UpgradePrompt;
+  onClosed: () => void;
+}
+
+/** The iOS-style prompt; a tap outside, Escape or the back key never closes it. */
+function UpgradeAlert({ checker, prompt, onClosed }: UpgradeAlertProps) {
+  const { messages, blocked } = prompt;
+
+  useEffect(() => {
+    const swallowBack = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        PROMPT_BACK_PRIORITY,
+        () => undefined,
+      );
+    };
+    document.addEventListener('ionBackButton', swallowBack);
+    return () => document.removeEventListener('ionBackButton', swallowBack);
+  }, []);
+
+  const update: AlertButton = {
+    text: messages.buttonUpdate,
+    handler: () => {
+      void checker.update();
+      // A blocked prompt stays up after the store opens.
+      return !blocked;
+    },
+  };
+  const buttons: AlertButton[] = blocked
+    ? [update]
+    : [
+        {
+          text: messages.buttonIgnore,
+          handler: () => {
+            void checker.ignore(prompt);
+          },
+        },
+        { text: messages.buttonLater },
+        update,
+      ];
+
+  return (
+    <IonAlert
+      isOpen
+      mode="ios"
+      cssClass="vrx-upgrade-alert"
+      backdropDismiss={false}
+      header={messages.title}
+      message={`${prompt.message}\n\n${messages.prompt}`}
+      buttons={buttons}
+      onDidDismiss={onClosed}
+    />
+  );
+}

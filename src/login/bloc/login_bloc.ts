@@ -1,0 +1,299 @@
+import { newAccessControlList } from '../../api/request/access_control_request';
+import type { Message } from '../../api/response/message';
+import { Bloc, type Emitter } from '../../base/bloc';
+import { AppLog } from '../../common/app_log';
+import { I18nUtil } from '../../common/i18n_util';
+import { PageStatus } from '../../common/page_status';
+import { AccessControlUtil } from '../../common/prefs.tenant/access_control_util';
+import { logoImageUrl } from '../../common/prefs.tenant/logos';
+import type { LoginRepository } from '../repository/login_repository';
+import {
+  ChangePasswordClickedEvent,
+  ConfirmIconVisibilityEvent,
+  CurrentIconVisibilityEvent,
+  ForgotPasswordClickedEvent,
+  ForgotPasswordOtpClickedEvent,
+  GenerateForgotOtpClickedEvent,
+  GenerateOtpClickedEvent,
+  IconVisibilityEvent,
+  NewIconVisibilityEvent,
+  OtpExpiredEvent,
+  PrivacyPolicyEnableEvent,
+  RecentOtpVisibilityEvent,
+  ValidOtpEvent,
+  type LoginEvent,
+} from './login_event';
+import {
+  buildChangePasswordRequest,
+  buildForgotGenerateOtpRequest,
+  buildForgotPasswordOtpRequest,
+  buildForgotPasswordRequest,
+  buildGenerateOtpRequest,
+  buildLoginRequest,
+} from './login_requests';
+import {
+  ChangePasswordState,
+  ConfirmVisibilityState,
+  CurrentVisibilityState,
+  ForgotPasswordOtpState,
+  ForgotPasswordState,
+  GenerateOtpState,
+  LoginState,
+  NewVisibilityState,
+  OtpExpiredState,
+  PasswordVisibilityState,
+  PrivacyPolicyEnableState,
+  ResendOtpVisibilityState,
+  ValidateUserState,
+  type LoginAnswerState,
+} from './login_state';
+
+type Emit = Emitter<LoginState>;
+type AnswerStateClass<D> = new (
+  status: PageStatus,
+  data?: D,
+  message?: string,
+  messageList?: Message[],
+) => LoginAnswerState<D>;
+
+const label = (id: string): string => I18nUtil.getI18nLabelById(id);
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Logs a failure's text (masked by the log) and gives the text for the failure state. */
+async function logged(error: unknown): Promise<string> {
+  const text = errorText(error);
+  await AppLog.write(text);
+  return text;
+}
+
+/** An input check that failed: a label text, and nothing is sent. */
+class InputError extends Error {}
+
+/**
+ * The answer of a generate, forgot-password or change-password request: no data is a failure with
+ * the invalid-credentials text and the answer's own messages; data with messages is a failure
+ * with those; anything else a success.
+ */
+function byAnswerRule<D extends { messageList?: Message[] }>(
+  State: AnswerStateClass<D>,
+  answer: { data?: D; messageList?: Message[] },
+): LoginAnswerState<D> {
+  const data = answer.data;
+  if (!data) {
+    return new State(PageStatus.failure, undefined, label('m.invalid.userid.password'), answer.messageList);
+  }
+  if (data.messageList && data.messageList.length > 0) {
+    return new State(PageStatus.failure, undefined, '', data.messageList);
+  }
+  return new State(PageStatus.success, data);
+}
+
+/** The component behind the login, re-login, change-password and forgot-password screens. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(readonly repository: LoginRepository) {
+    super(new LoginState(PageStatus.initial));
+    this.on(IconVisibilityEvent, this._mapIconVisibilityEventToState);
+    this.on(RecentOtpVisibilityEvent, this._mapResendOtpVisibilityEventToState);
+    this.on(ForgotPasswordClickedEvent, this._mapForgotPasswordClickedEventToState);
+    this.on(ForgotPasswordOtpClickedEvent, this._mapForgotPasswordOtpClickedEventToState);
+    this.on(GenerateOtpClickedEvent, this._mapGenerateOtpClickedEventToState);
+    this.on(ValidOtpEvent, this._mapValidateOtpClickedEventToState);
+    this.on(ChangePasswordClickedEvent, this._mapChangePasswordEventToState);
+    this.on(CurrentIconVisibilityEvent, this._mapCurrentIconVisibilityEventToState);
+    this.on(NewIconVisibilityEvent, this._mapNewVisibilityEventToState);
+    this.on(ConfirmIconVisibilityEvent, this._mapConfirmVisibilityEventToState);
+    this.on(GenerateForgotOtpClickedEvent, this._mapGenerateForgotOtpClickedEventToState);
+    this.on(OtpExpiredEvent, this._mapOtpExpiredEventToState);
+    this.on(PrivacyPolicyEnableEvent, this._mapPrivacyPolicyEnableEventEventToState);
+  }
+
+  /** The tenant logo as an image address; undefined when the tenant has none. */
+  async fetchTenantLogo(): Promise<string | undefined> {
+    const base64 = this.repository.getTenantLogo();
+    return base64 === '' ? undefined : (logoImageUrl(base64) ?? undefined);
+  }
+
+  /** The user id a valid login stored; undefined when none is stored. */
+  async fetchUserName(): Promise<string | undefined> {
+    return (await this.repository.fetchUserId()) ?? undefined;
+  }
+
+  private async _mapValidateOtpClickedEventToState(event: ValidOtpEvent, emit: Emit): Promise<void> {
+    emit(new ValidateUserState(PageStatus.loading));
+    try {
+      const request = buildLoginRequest(event.loginData, event.userName, event.password, event.otp);
+      const data = (await this.repository.validateUserReq(request)).data;
+      if (data?.messageList && data.messageList.length > 0) {
+        emit(new ValidateUserState(PageStatus.failure, undefined, '', data.messageList));
+        return;
+      }
+      if (data?.isvalid === true) {
+        await this.repository.saveUserId(data.userName ?? '');
+        await this._postLoginFetch(data.userName);
+      }
+      // "isvalid" false is no failure: the screen's rules read it.
+      emit(new ValidateUserState(PageStatus.success, data));
+    } catch (error) {
+      emit(new ValidateUserState(PageStatus.failure, undefined, await logged(error)));
+    }
+  }
+
+  /**
+   * The user's access control, menu and profile, fetched together and then saved together. The
+   * permissions in memory are emptied first, so one user never runs with another's. Failures are
+   * only logged: what was not saved stays as it was.
+   */
+  private async _postLoginFetch(userName: string | undefined): Promise<void> {
+    try {
+      AccessControlUtil.clear();
+      const request = newAccessControlList(userName);
+      const settled = await Promise.allSettled([
+        this.repository.fetchAccessControl(request),
+        this.repository.fetchMenuItem(request),
+        this.repository.fetchUserProfile(request),
+      ] as const);
+      const [acl, menu, profile] = settled;
+      if (acl.status === 'rejected') throw acl.reason;
+      if (menu.status === 'rejected') throw menu.reason;
+      if (profile.status === 'rejected') throw profile.reason;
+      const saves: Promise<void>[] = [];
+      try {
+        if (!acl.value.data) throw new Error('The access-control answer has no data');
+        saves.push(this.repository.saveAccessControlToPrefs(acl.value.data));
+        if (!menu.value.data) throw new Error('The menu answer has no data');
+        saves.push(this.repository.saveMenuItemsToPrefs(menu.value.data));
+        saves.push(this.repository.saveUserProfileResponse(profile.value));
+      } finally {
+        // A save already started runs to its end, also when a later answer lacks its data.
+        const ended = await Promise.allSettled(saves);
+        const failed = ended.find((result) => result.status === 'rejected');
+        if (failed) await logged(failed.reason);
+      }
+    } catch (error) {
+      await logged(error);
+    }
+  }
+
+  private async _mapGenerateOtpClickedEventToState(
+    event: GenerateOtpClickedEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new GenerateOtpState(PageStatus.loading));
+    try {
+      const answer = await this.repository.generateOtpReq(buildGenerateOtpRequest(event.loginData));
+      emit(byAnswerRule(GenerateOtpState, answer));
+    } catch (error) {
+      emit(new GenerateOtpState(PageStatus.failure, undefined, await logged(error)));
+    }
+  }
+
+  private async _mapGenerateForgotOtpClickedEventToState(
+    event: GenerateForgotOtpClickedEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new GenerateOtpState(PageStatus.loading));
+    try {
+      const answer = await this.repository.generateOtpReq(buildForgotGenerateOtpRequest(event.forgotData));
+      emit(byAnswerRule(GenerateOtpState, answer));
+    } catch (error) {
+      emit(new GenerateOtpState(PageStatus.failure, undefined, await logged(error)));
+    }
+  }
+
+  private async _mapForgotPasswordClickedEventToState(
+    event: ForgotPasswordClickedEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new ForgotPasswordState(PageStatus.loading));
+    try {
+      const request = buildForgotPasswordRequest(event.userName, event.emailId);
+      if (!event.userName) throw new InputError(label('m.enter.user.id'));
+      if (!event.emailId) throw new InputError(label('m.enter.email.id'));
+      emit(byAnswerRule(ForgotPasswordState, await this.repository.forgotPassword(request)));
+    } catch (error) {
+      emit(new ForgotPasswordState(PageStatus.failure, undefined, await this._failureText(error)));
+    }
+  }
+
+  private async _mapForgotPasswordOtpClickedEventToState(
+    event: ForgotPasswordOtpClickedEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new ForgotPasswordOtpState(PageStatus.loading));
+    try {
+      const request = buildForgotPasswordOtpRequest(event.forgotData, event.otp);
+      if (event.otp?.length !== 6) throw new InputError(label('m.enter.otp'));
+      const answer = await this.repository.forgotPasswordOtp(request);
+      // The screen reads the data's own messages and flags.
+      emit(
+        answer.data
+          ? new ForgotPasswordOtpState(PageStatus.success, answer.data)
+          : new ForgotPasswordOtpState(
+              PageStatus.failure,
+              undefined,
+              label('m.invalid.userid.password'),
+              answer.messageList,
+            ),
+      );
+    } catch (error) {
+      emit(new ForgotPasswordOtpState(PageStatus.failure, undefined, await this._failureText(error)));
+    }
+  }
+
+  private async _mapChangePasswordEventToState(event: ChangePasswordClickedEvent, emit: Emit): Promise<void> {
+    emit(new ChangePasswordState(PageStatus.loading));
+    try {
+      const request = buildChangePasswordRequest(
+        event.userName,
+        event.password,
+        event.newPassword,
+        event.confirmPassword,
+      );
+      if (!event.password) throw new InputError(label('m.enter.current.password'));
+      if (!event.newPassword) throw new InputError(label('m.enter.new.pass'));
+      if (!event.confirmPassword) throw new InputError(label('m.enter.confirm.pass'));
+      if (event.newPassword !== event.confirmPassword)
+        throw new InputError(label('m.enter.otpm.new.pass.confirm.pass.not.match'));
+      emit(byAnswerRule(ChangePasswordState, await this.repository.changePassword(request)));
+    } catch (error) {
+      emit(new ChangePasswordState(PageStatus.failure, undefined, await this._failureText(error)));
+    }
+  }
+
+  private _mapIconVisibilityEventToState(event: IconVisibilityEvent, emit: Emit): void {
+    emit(new PasswordVisibilityState(PageStatus.success, !event.obscure));
+  }
+
+  private _mapCurrentIconVisibilityEventToState(event: CurrentIconVisibilityEvent, emit: Emit): void {
+    emit(new CurrentVisibilityState(PageStatus.success, !event.obscure));
+  }
+
+  private _mapNewVisibilityEventToState(event: NewIconVisibilityEvent, emit: Emit): void {
+    emit(new NewVisibilityState(PageStatus.success, !event.obscure));
+  }
+
+  private _mapConfirmVisibilityEventToState(event: ConfirmIconVisibilityEvent, emit: Emit): void {
+    emit(new ConfirmVisibilityState(PageStatus.success, !event.obscure));
+  }
+
+  private _mapResendOtpVisibilityEventToState(_event: RecentOtpVisibilityEvent, emit: Emit): void {
+    emit(new ResendOtpVisibilityState(PageStatus.success, false));
+  }
+
+  private _mapOtpExpiredEventToState(event: OtpExpiredEvent, emit: Emit): void {
+    emit(new OtpExpiredState(PageStatus.success, event.expired));
+  }
+
+  private async _mapPrivacyPolicyEnableEventEventToState(
+    _event: PrivacyPolicyEnableEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new PrivacyPolicyEnableState(PageStatus.success, await this.repository.isPrivacyPolicyEnabled()));
+  }
+
+  /** An input check's label text as it is; any other error logged, then its text. */
+  private async _failureText(error: unknown): Promise<string> {
+    return error instanceof InputError ? error.message : logged(error);
+  }
+}
