@@ -49,7 +49,8 @@ describe('app shell', () => {
       sourceType: 'config',
     });
     expect(requests.some((r) => r.path === CONFIG_PATH)).toBe(true);
-    expect(await app.page.locator('.vrx-tenant-dialog__box').count()).toBe(0);
+    // The dialog is gone once its closing animation ends.
+    await app.page.locator('.vrx-tenant-dialog__box').waitFor({ state: 'detached' });
   });
 
   it.each([
