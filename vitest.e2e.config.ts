@@ -5,6 +5,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     testTimeout: 60_000,
+    // The app under test runs in a real browser on a busy machine: give polled checks time.
+    expect: { poll: { timeout: 10_000, interval: 100 } },
     hookTimeout: 120_000,
     globalSetup: ['e2e/support/global_setup.ts'],
     pool: 'forks',

@@ -41,9 +41,9 @@ export async function startupBenchmark(appDist: string, blankDist: string) {
   const browser = await chromium.launch({ executablePath: findChromium() ?? 'chromium' });
   try {
     // The home screen is up and the tenant's mobile style has replaced the built-in colours.
-    const appReady = `!!document.querySelector('[data-testid="home-placeholder"]') &&
+    const appReady = `!!document.querySelector('[data-testid="home-screen"]') &&
       getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim() === '#0b3d6e'`;
-    const blankReady = `!!document.querySelector('[data-testid="home-placeholder"]')`;
+    const blankReady = `!!document.querySelector('[data-testid="home-screen"]')`;
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {

@@ -8,7 +8,7 @@ describe('app shell', () => {
 
   it('loads the OBQ tenant, its labels and theme, then shows the home screen', async () => {
     await app.open('/');
-    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.getByTestId('home-screen').waitFor();
     const primary = () =>
       app.page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
@@ -27,7 +27,7 @@ describe('app shell', () => {
   it('shows the failure of the tenant configuration and still reaches home', async () => {
     await app.control.script(CONFIG_PATH, [{ status: 500, body: { success: false } }]);
     await app.open('/');
-    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.getByTestId('home-screen').waitFor();
     const bar = app.page.locator('ion-toast.vrx-snackbar-red');
     await bar.waitFor({ state: 'attached' });
     // The labels come with a successful configuration load, so the first run may show the bare id.
@@ -42,7 +42,7 @@ describe('app shell', () => {
     await app.page.locator('ion-select').click();
     await app.page.getByRole('radio', { name: 'OBQ Air Cargo Terminal' }).click();
     await app.page.getByRole('button', { name: 'Save and Proceed' }).click();
-    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.getByTestId('home-screen').waitFor();
     const requests = await app.control.requests();
     expect(requests.filter((r) => r.path === 'platform/config/dropdown')[0].body).toMatchObject({
       sourceId: 'TENANTS',
@@ -55,11 +55,11 @@ describe('app shell', () => {
 
   it.each([
     ['/news', 'News'],
-    ['/Settings', 'Settings'],
-    ['/awbTracking', 'AWB Tracking'],
+    ['/about', 'About'],
+    ['/lyingList', 'Lying List'],
   ])('opens the route %s by name and logs its screen view', async (route, title) => {
     await app.open('/');
-    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.getByTestId('home-screen').waitFor();
     await app.page.evaluate((name) => {
       (window as unknown as { __vrxNav: { pushNamed(n: string): void } }).__vrxNav.pushNamed(name);
     }, route);
@@ -81,7 +81,7 @@ describe('app shell', () => {
 
   it('routes the tap on a shown push notification', async () => {
     await app.open('/');
-    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.getByTestId('home-screen').waitFor();
     await app.page.evaluate(() => {
       (window as unknown as { __vrxTest: { deliverPush(m: unknown): void } }).__vrxTest.deliverPush({
         data: { title: 'Shipment Delivery Notification', body: 'AWB <b>160-12345675</b> delivered' },
@@ -91,7 +91,7 @@ describe('app shell', () => {
     await app.page.evaluate(() =>
       (window as unknown as { __vrxTest: { tapNotification(): boolean } }).__vrxTest.tapNotification(),
     );
-    await app.page.getByTestId('feature-placeholder').filter({ hasText: 'AWB Tracking' }).waitFor();
+    await app.page.waitForURL(/\/awbTracking$/);
     expect(await app.recorded((r) => r.notifications[0])).toMatchObject({
       channelId: 'external-app-channel',
       title: 'Shipment Delivery Notification',
@@ -101,7 +101,7 @@ describe('app shell', () => {
 
   it('opens the news for any other notification title', async () => {
     await app.open('/');
-    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.getByTestId('home-screen').waitFor();
     await app.page.evaluate(() => {
       (window as unknown as { __vrxTest: { deliverPush(m: unknown): void } }).__vrxTest.deliverPush({
         data: { title: 'Cargo news', body: 'Terminal closed on Sunday' },

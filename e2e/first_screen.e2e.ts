@@ -6,7 +6,7 @@ describe('first screen', () => {
 
   it('opens the built app in Chromium', async () => {
     await app.open('/');
-    await app.page.getByTestId('home-placeholder').waitFor();
+    await app.page.getByTestId('home-screen').waitFor();
     expect(await app.page.title()).toBe('VRX Customer App');
     await app.screenshot('first-screen');
   });

@@ -22,7 +22,7 @@ describe('production build', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(server.url);
-    await page.getByTestId('home-placeholder').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => 'window.__vrxTest' in window || '__vrxTest' in window)).toBe(false);
     await page.close();

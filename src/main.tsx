@@ -23,6 +23,8 @@ async function main(): Promise<void> {
   await AccessControlUtil.restoreFromStorage();
   performance.mark('vrx-initialized');
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Test builds only: hooks that let browser tests open dialogs the home screen normally opens.
+  if (__TEST_API__) void import('./dev/settings_probe').then((m) => m.installSettingsProbe());
 }
 
 void main();

@@ -20,7 +20,7 @@ const placeholder = (title: string) =>
 export const namedRoutes: NamedRoute[] = [
   { name: '/tcs/vehicleInfo', screenName: '/tcs/vehicleInfo', page: placeholder('Vehicle Information') },
   { name: '/about', screenName: '/about', page: placeholder('About') },
-  { name: '/awbTracking', screenName: '/awbTracking', page: placeholder('AWB Tracking') },
+  { name: '/awbTracking', screenName: '/awbTracking', page: lazy(() => import('./awb/AwbTracking')) },
   { name: '/flightSchedule', screenName: '/flightSchedule', page: placeholder('Flight Schedule') },
   { name: '/truckAssignToSrf', screenName: '/truckAssignToSrf', page: placeholder('Truck Assign to SRF') },
   { name: '/listOfTickets', screenName: '/listOfTickets', page: placeholder('Customs Queuing') },
@@ -34,7 +34,7 @@ export const namedRoutes: NamedRoute[] = [
   { name: '/eirEnquiry', screenName: '/eirEnquiry', page: placeholder('EIR Enquiry') },
   { name: '/uld', screenName: '/uld', page: placeholder('ULD') },
   { name: '/awbNo', screenName: '/awbNo', page: placeholder('Registered AWB') },
-  { name: '/Settings', screenName: '/Settings', page: placeholder('Settings') },
+  { name: '/Settings', screenName: '/Settings', page: lazy(() => import('./settings/SettingsPage')) },
 ];
 
 export const START_SCREEN_NAME = 'Home';

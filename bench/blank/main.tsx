@@ -14,7 +14,7 @@ createRoot(document.getElementById('root')!).render(
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <p data-testid="home-placeholder">Blank</p>
+        <p data-testid="home-screen">Blank</p>
       </IonContent>
     </IonPage>
   </IonApp>,

@@ -1,35 +1,179 @@
-import { useEffect } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { FCMService } from '../common/fcm_service';
-import { LocalNotificationService } from '../common/local_notification_service';
-import { checkGmsAvailability } from '../common/startup';
+import { useCallback, useEffect, useState } from 'react';
+import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { ApiClient } from '../api/api_client';
+import type { LoadMenuResponseData } from '../api/response/load_menu_response';
+import type { UserProfileResponse } from '../api/response/user_profile_response';
+import { openAwbTrackingPage } from '../awb/notification_lookup';
+import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { useLoadingOverlay, type LoadingOverlay } from '../common/loading_overlay';
+import { showErrorMessage } from '../common/messages';
+import { NavigationService } from '../common/navigation_service';
+import { PageStatus } from '../common/page_status';
+import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
+import { Utility } from '../common/utility';
+import { SecureStorage } from '../storage/secure_storage';
+import { BROADCASTS_PER_PAGE, WelcomeBloc } from './bloc/welcome_bloc';
+import {
+  CheckLoginSessionEvent,
+  FetchUserProfileEvent,
+  HandleNotificationEvent,
+  UpdateFcmToken,
+} from './bloc/welcome_event';
+import {
+  HandleNotificationState,
+  SessionActiveState,
+  SessionExpiredState,
+  type WelcomeState,
+} from './bloc/welcome_state';
+import { emptyBroadcastList, takeBroadcasts } from './broadcast_list';
+import { NavDrawer } from './drawer/NavDrawer';
+import { LoggedInHome } from './logged_in_home';
+import { LoggedOutHome } from './logged_out_home';
+import { startPushHandling } from './push_handling';
+import { WelcomeRepository } from './repository/welcome_repository';
+import './welcome.css';
 
-/** The home screen. */
+const MAIN_CONTENT_ID = 'vrx-welcome-main';
+
+/** The look-up of a tapped delivery notification: the found AWB opens, a failure says why. */
+function showNotificationLookup(state: HandleNotificationState, overlay: LoadingOverlay): void {
+  if (state.status === PageStatus.loading) {
+    overlay.show();
+    return;
+  }
+  overlay.hide();
+  if (state.status === PageStatus.success && state.awbList?.[0]) {
+    openAwbTrackingPage(state.awbList[0], state.userId ?? '').catch((error: unknown) =>
+      console.log('AWB page: ' + String(error)),
+    );
+  } else if (state.status === PageStatus.failure) {
+    showErrorMessage(null, state.message);
+  }
+}
+
+/** The home screen: the feature tiles before login, the recent broadcasts and the drawer after. */
 export default function WelcomePage() {
+  return (
+    <BlocProvider create={() => new WelcomeBloc(new WelcomeRepository(new ApiClient(), new SecureStorage()))}>
+      <WelcomeView />
+    </BlocProvider>
+  );
+}
+
+function WelcomeView() {
+  const bloc = useBloc(WelcomeBloc);
+  const overlay = useLoadingOverlay();
+  const [userLoginCode, setUserLoginCode] = useState<string | undefined>();
+  const [list, setList] = useState(emptyBroadcastList);
+  const [menu, setMenu] = useState<LoadMenuResponseData | undefined>();
+  const [userProfile, setUserProfile] = useState<UserProfileResponse | undefined>();
+  const [inFront, setInFront] = useState(true);
+
+  useIonViewDidEnter(() => setInFront(true));
+  useIonViewWillLeave(() => setInFront(false));
+
   useEffect(() => {
-    let stop: (() => void) | undefined;
-    let closed = false;
-    void (async () => {
-      await LocalNotificationService.initialize();
-      if (closed || !(await checkGmsAvailability())) return;
-      stop = FCMService.onForegroundMessage();
-    })();
-    return () => {
-      closed = true;
-      stop?.();
-    };
-  }, []);
+    const stop = startPushHandling({
+      onToken: (token) => bloc.add(new UpdateFcmToken(token)),
+      onAwbNumber: (awbNumber) => bloc.add(new HandleNotificationEvent(awbNumber)),
+    });
+    overlay.hide();
+    bloc.add(new CheckLoginSessionEvent(0, BROADCASTS_PER_PAGE));
+    return stop;
+  }, [bloc, overlay]);
+
+  const refresh = useCallback(() => bloc.add(new CheckLoginSessionEvent()), [bloc]);
+
+  const onState = (state: WelcomeState) => {
+    if (state instanceof HandleNotificationState) {
+      console.log('InHandleStateNotification');
+      showNotificationLookup(state, overlay);
+      return;
+    }
+    if (state instanceof SessionExpiredState) {
+      overlay.hide();
+      setUserLoginCode(undefined);
+      return;
+    }
+    if (state instanceof SessionActiveState) {
+      overlay.hide();
+      setUserLoginCode(state.userLoginCode);
+      SessionInactivity.loggedInStatus = SessionNotifier.loggedIn;
+      setMenu(state.menu);
+      setUserProfile(state.userProfile);
+      setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
+      return;
+    }
+    switch (state.status) {
+      case PageStatus.loading:
+        overlay.show();
+        break;
+      case PageStatus.success:
+        console.log('InHandleStateSuccess');
+        overlay.hide();
+        if (state.userProfile) setUserProfile(state.userProfile);
+        if (state.menu) setMenu(state.menu);
+        setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
+        break;
+      case PageStatus.failure:
+        // The screen keeps what it shows; the reason is in the log.
+        overlay.hide();
+        break;
+      default:
+        break;
+    }
+  };
+
+  const login = async () => {
+    const { default: LoginPage } = await import('../login/LoginPage');
+    const result = await NavigationService.push<string>(<LoginPage />);
+    setUserLoginCode(result ?? undefined);
+    if (!Utility.isNullOrEmpty(result)) bloc.add(new FetchUserProfileEvent('OBQ', result as string));
+  };
+
+  const chooseLanguage = async () => {
+    const { showLanguageSelection } = await import('./language/show_language_selection');
+    await showLanguageSelection();
+    refresh();
+  };
+
+  const changeServerAddress = async () => {
+    const { showIpConfig } = await import('./ip_config/show_ip_config');
+    await showIpConfig();
+  };
+
+  const report = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>OBQ TARNAK+</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="home-placeholder">OBQ TARNAK+</p>
-      </IonContent>
+    <IonPage className="vrx-welcome" data-testid="home-screen">
+      <BlocListener bloc={bloc} listener={onState} />
+      {Utility.isNullOrEmpty(userLoginCode) ? (
+        <LoggedOutHome
+          userLoginCode={userLoginCode}
+          onLogin={() => void login().catch(report('login'))}
+          onLanguage={() => void chooseLanguage().catch(report('language'))}
+          onServerAddress={() => void changeServerAddress().catch(report('server address'))}
+        />
+      ) : (
+        <>
+          <NavDrawer
+            contentId={MAIN_CONTENT_ID}
+            enabled={inFront}
+            userName={userProfile?.data?.userInfo?.userShortName ?? ''}
+            userLoginCode={userLoginCode}
+            menu={menu}
+            welcomeBloc={bloc}
+            onRefresh={refresh}
+          />
+          <div id={MAIN_CONTENT_ID} className="ion-page">
+            <LoggedInHome
+              list={list}
+              onRefresh={refresh}
+              onLoadMore={() => bloc.add(new CheckLoginSessionEvent(list.nextPageIndex, BROADCASTS_PER_PAGE))}
+            />
+          </div>
+        </>
+      )}
     </IonPage>
   );
 }

@@ -1,0 +1,176 @@
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { IonButton, IonChip, IonContent, IonIcon, IonInput, IonLabel, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { add, closeCircle } from 'ionicons/icons';
+import { ApiClient } from '../api/api_client';
+import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlurredImageContainer } from '../common/blurred_image_container';
+import { useI18n } from '../common/i18n_util';
+import { useLoadingOverlay } from '../common/loading_overlay';
+import { showErrorMessage, showErrorSnackBar } from '../common/messages';
+import { NavigationService } from '../common/navigation_service';
+import { PageStatus } from '../common/page_status';
+import { useSizeConfig } from '../common/size_config';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_button';
+import { SecureStorage } from '../storage/secure_storage';
+import { AwbTrackingDetailList } from './AwbTrackingDetailList';
+import { addAwbNumber, AWB_NUMBER_LENGTH, isCompleteAwbNumber, numbersToSearch, withAutoDash } from './awb_number_rules';
+import { AwbBloc } from './bloc/awb_bloc';
+import type { AwbState } from './bloc/awb_state';
+import { SearchClickedEvent } from './bloc/awb_tracking_event';
+import { AwbRepository } from './repository/awb_repository';
+import './awb.css';
+
+/** The AWB search: up to ten numbers, tracked before or after login. */
+export default function AwbTracking() {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new AwbBloc(new AwbRepository(new ApiClient(), new SecureStorage()))}>
+        <MyAwbPage />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+function MyAwbPage() {
+  const bloc = useBloc(AwbBloc);
+  const t = useI18n();
+  const size = useSizeConfig();
+  const overlay = useLoadingOverlay();
+  const field = useRef<HTMLIonInputElement>(null);
+  const [numbers, setNumbers] = useState<string[]>([]);
+  const [text, setText] = useState('');
+
+  const focusField = () => void field.current?.setFocus();
+  useIonViewDidEnter(focusField);
+
+  const handleState = (state: AwbState) => {
+    switch (state.status) {
+      case PageStatus.loading:
+        overlay.show();
+        break;
+      case PageStatus.success:
+        overlay.hide();
+        if (state.awbResponse) {
+          void NavigationService.push(
+            <AwbTrackingDetailList data={[...state.awbResponse]} userId={state.userId ?? ''} />,
+          );
+        }
+        break;
+      case PageStatus.failure:
+        overlay.hide();
+        showErrorMessage(state.messageList, state.message);
+        break;
+      default:
+        break;
+    }
+  };
+
+  const onInput = (event: CustomEvent<{ value?: string | null }>) => {
+    const typed = event.detail.value ?? '';
+    const next = withAutoDash(typed);
+    if (next !== typed) void putText(field.current, next);
+    setText(next);
+  };
+
+  /** Adds the field's number; true when it was added. */
+  const addNumber = (): boolean => {
+    const outcome = addAwbNumber(numbers, text);
+    if (!outcome.ok) {
+      showErrorSnackBar(t(outcome.error));
+      return false;
+    }
+    setNumbers(outcome.value);
+    setText('');
+    return true;
+  };
+
+  const onAddPressed = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    addNumber();
+    focusField();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    // The keyboard's done action adds a complete number and leaves anything else alone.
+    if (event.key === 'Enter' && isCompleteAwbNumber(text)) addNumber();
+  };
+
+  const onSearch = () => {
+    const outcome = numbersToSearch(numbers, text);
+    if (!outcome.ok) {
+      showErrorSnackBar(t(outcome.error));
+      return;
+    }
+    bloc.add(new SearchClickedEvent(outcome.value));
+  };
+
+  return (
+    <>
+      <BlocListener bloc={bloc} listener={handleState} />
+      <VRXAppBar title={t('m.awb.tracking')} backButton defaultHref="/" />
+      <IonContent>
+        <BlurredImageContainer>
+          <div className="vrx-awb-search">
+            <div className="vrx-awb-search__row">
+              <IonInput
+                ref={field}
+                className="vrx-field vrx-field-enabled vrx-awb-search__field"
+                fill="outline"
+                labelPlacement="floating"
+                label={t('m.awb.number')}
+                value={text}
+                inputmode="numeric"
+                enterkeyhint="done"
+                maxlength={AWB_NUMBER_LENGTH}
+                counter
+                autofocus
+                onIonInput={onInput}
+                onKeyDown={onKeyDown}
+              />
+              <IonButton
+                className="vrx-awb-search__add"
+                shape="round"
+                aria-label={t('m.add')}
+                onClick={onAddPressed}
+              >
+                <IonIcon slot="icon-only" icon={add} />
+              </IonButton>
+            </div>
+            <div className="vrx-awb-search__chips">
+              {numbers.map((number) => (
+                <IonChip key={number} className="vrx-awb-search__chip">
+                  <IonLabel>{number}</IonLabel>
+                  <IonIcon
+                    icon={closeCircle}
+                    role="button"
+                    aria-label={`${t('m.cancel')} ${number}`}
+                    onClick={() => setNumbers((list) => list.filter((n) => n !== number))}
+                  />
+                </IonChip>
+              ))}
+            </div>
+            <div className="vrx-awb-search__button">
+              <VRXPrimaryButton
+                label={t('m.search')}
+                enabled
+                onPressed={onSearch}
+                width={size.blockSizeHorizontal * 80}
+                height={size.blockSizeVertical * 5.5}
+              />
+            </div>
+          </div>
+        </BlurredImageContainer>
+      </IonContent>
+    </>
+  );
+}
+
+/** Shows the text the field keeps, with the cursor after its last character. */
+async function putText(field: HTMLIonInputElement | null, text: string): Promise<void> {
+  if (!field) return;
+  field.value = text;
+  const input = await field.getInputElement();
+  input.value = text;
+  input.setSelectionRange(text.length, text.length);
+}

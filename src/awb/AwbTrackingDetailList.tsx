@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { ApiClient } from '../api/api_client';
+import type { AwbData } from '../api/response/awb_response';
+import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlurredImageContainer } from '../common/blurred_image_container';
+import { useI18n } from '../common/i18n_util';
+import { useLoadingOverlay } from '../common/loading_overlay';
+import { showErrorMessage, showSnackBar } from '../common/messages';
+import { PageStatus } from '../common/page_status';
+import { useSizeConfig } from '../common/size_config';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_button';
+import { SecureStorage } from '../storage/secure_storage';
+import { AwbRecord } from './awb_record_card';
+import { AwbSelectRecordEvent, NotifyMeClickEvent } from './bloc/awb_tracking_event';
+import { NotifyMeBloc } from './bloc/notify_me_bloc';
+import type { NotifyMeState } from './bloc/notify_me_state';
+import { AwbRepository } from './repository/awb_repository';
+import './awb.css';
+
+export const AWB_TRACK_SCREEN_CODE = 'AWB_TRACK_MB_EXT';
+
+export interface AwbTrackingDetailListProps {
+  /** The records found, in the answer's order. */
+  data: AwbData[];
+  /** "" when no one is logged in. */
+  userId: string;
+}
+
+/** The search's results; a logged-in user can ask to be notified about the marked ones. */
+export function AwbTrackingDetailList(props: AwbTrackingDetailListProps) {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new NotifyMeBloc(new AwbRepository(new ApiClient(), new SecureStorage()))}>
+        <AwbTrackingDetails {...props} />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+function AwbTrackingDetails({ data, userId }: AwbTrackingDetailListProps) {
+  const notifyMeBloc = useBloc(NotifyMeBloc);
+  const t = useI18n();
+  const size = useSizeConfig();
+  const loadingOverlay = useLoadingOverlay();
+  // Records compare by identity: the same record object is one selection.
+  const [selectedAwbList, setSelectedAwbList] = useState<AwbData[]>([]);
+  const loggedIn = userId !== '';
+
+  const handleState = (state: NotifyMeState) => {
+    switch (state.status) {
+      case PageStatus.loading:
+        loadingOverlay.show();
+        break;
+      case PageStatus.success: {
+        loadingOverlay.hide();
+        const record = state.selectedAwbData;
+        if (record) {
+          setSelectedAwbList((list) => (state.selected ? [...list, record] : withoutFirst(list, record)));
+        } else if (state.notifyMeResponse) {
+          showSnackBar(t('m.success'));
+        }
+        break;
+      }
+      case PageStatus.failure:
+        loadingOverlay.hide();
+        showErrorMessage(state.messageList, state.message);
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <>
+      <BlocListener bloc={notifyMeBloc} listener={handleState} />
+      <VRXAppBar title={t('m.awb.tracking.details')} backButton defaultHref="/" />
+      <IonContent>
+        <BlurredImageContainer>
+          {loggedIn && <p className="vrx-awb-list__hint">{t('m.long.press.selecte.record')}</p>}
+          <div className="vrx-awb-list">
+            {data.map((record, index) => (
+              <AwbRecord
+                key={index}
+                data={record}
+                userId={userId}
+                onSelectionChanged={(selected) => notifyMeBloc.add(new AwbSelectRecordEvent(record, selected))}
+              />
+            ))}
+          </div>
+        </BlurredImageContainer>
+      </IonContent>
+      {loggedIn && (
+        <IonFooter className="vrx-awb-list__footer">
+          <VRXPrimaryButton
+            label={t('m.notify.me')}
+            enabled={selectedAwbList.length > 0}
+            screenCode={AWB_TRACK_SCREEN_CODE}
+            onPressed={() => notifyMeBloc.add(new NotifyMeClickEvent(selectedAwbList))}
+            width={size.blockSizeHorizontal * 80}
+            height={size.blockSizeVertical * 5.5}
+          />
+        </IonFooter>
+      )}
+    </>
+  );
+}
+
+function withoutFirst(list: readonly AwbData[], record: AwbData): AwbData[] {
+  const index = list.indexOf(record);
+  return index < 0 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
+}

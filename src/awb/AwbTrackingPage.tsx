@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { ApiClient } from '../api/api_client';
+import type { AwbData } from '../api/response/awb_response';
+import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { useI18n } from '../common/i18n_util';
+import { useLoadingOverlay } from '../common/loading_overlay';
+import { showErrorSnackBar } from '../common/messages';
+import { PageStatus } from '../common/page_status';
+import { useSizeConfig } from '../common/size_config';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { VRXAwbDisplayText } from '../common/vrx_components/vrx_awb_display_text';
+import { SecureStorage } from '../storage/secure_storage';
+import { AwbBloc } from './bloc/awb_bloc';
+import { AwbRepository } from './repository/awb_repository';
+import type { AwbState } from './bloc/awb_state';
+import { estimateFailureBars } from './estimate_failure';
+import { AwbInfoTabView } from './tabs/awb_info_tab';
+import { AwbDeliveryInfoTabView, AwbFlightTabView, AwbSvcFsuTabView } from './tabs/awb_list_tabs';
+import './awb.css';
+
+export const AWB_DETAIL_TABS = ['m.awb.tracking', 'm.flight.info', 'm.delivery.info', 'm.svc.fsu'] as const;
+
+export interface AwbTrackingPageProps {
+  /** The record to show; the caller's own object, which the tabs may change. */
+  data: AwbData;
+  /** "" when no one is logged in. */
+  userId: string;
+}
+
+/** One AWB: its figures and four tabs, with the storage-charge estimate on the first. */
+export function AwbTrackingPage(props: AwbTrackingPageProps) {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new AwbBloc(new AwbRepository(new ApiClient(), new SecureStorage()))}>
+        <AwbTrackingPageView {...props} />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+function AwbTrackingPageView({ data: given, userId }: AwbTrackingPageProps) {
+  const awbBloc = useBloc(AwbBloc);
+  const t = useI18n();
+  const size = useSizeConfig();
+  const loadingOverlay = useLoadingOverlay();
+  const [data, setData] = useState(given);
+  const [tab, setTab] = useState(0);
+  const listTab = AWB_DETAIL_TABS.map((id) => t(id));
+
+  const handleState = (state: AwbState) => {
+    switch (state.status) {
+      case PageStatus.loading:
+        loadingOverlay.show();
+        break;
+      case PageStatus.success: {
+        loadingOverlay.hide();
+        const returned = state.estimateChargeResponse;
+        if (returned) setData(returned);
+        break;
+      }
+      case PageStatus.failure:
+        loadingOverlay.hide();
+        for (const bar of estimateFailureBars(state.messageList, state.message, t)) showErrorSnackBar(bar);
+        break;
+      default:
+        break;
+    }
+  };
+
+  const loggedIn = userId !== '';
+  return (
+    <>
+      <BlocListener bloc={awbBloc} listener={handleState} />
+      <VRXAppBar title={t('m.awb.tracking.details')} backButton defaultHref="/" />
+      <IonContent className="vrx-awb-detail">
+        <div className="vrx-awb-detail__header">
+          <div className="vrx-awb-detail__id">
+            <VRXAwbDisplayText text={data.awbNumber ?? ''} style={{ fontWeight: 700 }} />
+            <div>{data.shipmentTypeflag ?? ''}</div>
+          </div>
+          <div className="vrx-awb-detail__figures">
+            <span>{`${data.pieces ?? ''}/${data.weight ?? ''}`}</span>
+            <span>{`${data.origin ?? ''}-${data.destination ?? ''}`}</span>
+            {loggedIn && <span>{data.shc ?? ''}</span>}
+          </div>
+        </div>
+        <IonSegment
+          className="vrx-awb-detail__tabs"
+          scrollable
+          value={tab}
+          onIonChange={(event) => setTab(Number(event.detail.value))}
+        >
+          {listTab.map((title, index) => (
+            <IonSegmentButton key={index} value={index}>
+              <IonLabel>{title}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+        <div className="vrx-awb-detail__tab" role="tabpanel" style={{ height: size.safeBlockVertical * 77 }}>
+          {/* Each tab starts afresh when it is opened, from the record shown then. */}
+          {tab === 0 && <AwbInfoTabView key="info" userId={userId} data={data} awbBloc={awbBloc} />}
+          {tab === 1 && <AwbFlightTabView key="flight" data={data} />}
+          {tab === 2 && <AwbDeliveryInfoTabView key="delivery" data={data} />}
+          {tab === 3 && <AwbSvcFsuTabView key="events" data={data} userId={userId} />}
+        </div>
+      </IonContent>
+    </>
+  );
+}

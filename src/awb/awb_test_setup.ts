@@ -1,0 +1,59 @@
+// Shared set-up of the tracking screens' component tests: a clean browser device, the labels the
+// screens use in English, and answers given through the HTTP client's methods.
+import { vi } from 'vitest';
+import { ApiClient, type ApiResponse } from '../api/api_client';
+import type { AwbData } from '../api/response/awb_response';
+import { AppLog } from '../common/app_log';
+import { setDeviceServices } from '../common/device';
+import { createWebDeviceServices } from '../common/device/web';
+import { WebDeviceRecorder } from '../common/device/web/test_hooks';
+import { I18nUtil } from '../common/i18n_util';
+import { snackBarQueue } from '../common/snackbar';
+import en from '../../server/fixtures/i18n_en_US.json';
+
+export function setUpScreenTest(): WebDeviceRecorder {
+  // jsdom does not scroll; Ionic's segment scrolls its checked button into view.
+  Element.prototype.scrollTo ??= () => undefined;
+  localStorage.clear();
+  const recorder = new WebDeviceRecorder({ deviceId: 'DEVICE-42' });
+  setDeviceServices(createWebDeviceServices(recorder));
+  vi.spyOn(AppLog, 'write').mockResolvedValue();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  I18nUtil.createI18nLabelMap(Object.entries(en).map(([id, value]) => ({ id, value: String(value) })));
+  snackBarQueue.clear();
+  return recorder;
+}
+
+export const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+
+type PostMethod = 'callAwbAPI' | 'callEstimateChargesAPI' | 'callNotifyMeApi';
+
+/** Answers every post of one client method with `data`, and gives the spy that records the bodies. */
+export function answer(method: PostMethod, data: unknown) {
+  return vi.spyOn(ApiClient.prototype, method).mockResolvedValue(ok(data));
+}
+
+/** The texts of the snack bars shown so far, red or green. */
+export const bars = () => snackBarQueue.all().map((bar) => `${bar.kind}: ${bar.text}`);
+
+export const importAwb = (): AwbData => ({
+  awbNumber: '16012345675',
+  shipmentId: 880101,
+  shipmentTypeflag: 'IMPORT',
+  pieces: 3,
+  weight: '125.5',
+  origin: 'LHR',
+  destination: 'HKG',
+  shc: 'GEN',
+  natureOfGoods: 'MACHINERY PARTS',
+});
+
+export const exportAwb = (): AwbData => ({
+  awbNumber: '29744556676',
+  shipmentId: 880103,
+  shipmentTypeflag: 'EXPORT',
+  pieces: 5,
+  weight: '64.0',
+  origin: 'HKG',
+  destination: 'TPE',
+});

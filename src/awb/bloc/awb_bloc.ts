@@ -1,0 +1,120 @@
+import { awbRequestToString, type AwbRequest } from '../../api/request/awb_request';
+import type { AwbData } from '../../api/response/awb_response';
+import { Bloc, type Emitter } from '../../base/bloc';
+import { AppLog } from '../../common/app_log';
+import { PageStatus } from '../../common/page_status';
+import type { AwbRepository } from '../repository/awb_repository';
+import { AwbState } from './awb_state';
+import { EstimatChargeSearchEvent, SearchClickedEvent, type AwbTrackingEvent } from './awb_tracking_event';
+
+/** The text of a failure that is not a server refusal. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The first record the server does not know (no shipment id, or 0), if any. */
+export function firstUnknownAwb(records: readonly AwbData[]): AwbData | undefined {
+  return records.find((record) => !record.shipmentId);
+}
+
+/** The failure text for a record the server does not know. */
+export function invalidAwbMessage(record: AwbData): string {
+  return 'Invalid AWB No. ' + (record.awbNumber ?? 'null');
+}
+
+/** Tracking searches and storage-charge estimates. */
+export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
+  constructor(readonly repository: AwbRepository) {
+    super(new AwbState(PageStatus.initial));
+    this.on(SearchClickedEvent, this._mapAwbClickedEventToState);
+    this.on(EstimatChargeSearchEvent, this._mapEstimateChargesEventToState);
+  }
+
+  private async _mapAwbClickedEventToState(
+    event: SearchClickedEvent,
+    emit: Emitter<AwbState>,
+  ): Promise<void> {
+    emit(new AwbState(PageStatus.loading));
+    const request: AwbRequest = {
+      awbNumber: [...event.awbNumberList],
+      flagCRUD: 'C',
+      userType: 'AGENT',
+      messageList: [],
+    };
+    console.log('AwbDATA()' + awbRequestToString(request));
+    try {
+      let userLoginCode: string | undefined;
+      let userId: string | undefined;
+      const profile = await this.repository.getUserProfile();
+      // Logging out leaves a profile without data behind: that is no one logged in.
+      if (!profile?.data) {
+        request.searchBeforeLogin = true;
+      } else {
+        userId = (await this.repository.getUserId()) ?? undefined;
+        const userInfo = profile.data.userInfo;
+        userLoginCode = userInfo?.userLoginCode ?? '';
+        request.searchBeforeLogin = false;
+        request.agentCustomerId = userInfo?.customerId ?? '';
+      }
+      const response = await this.repository.awbDetails(request);
+      if (response.success === undefined) throw new Error('The tracking answer has no success flag');
+      if (response.success) {
+        if (!response.data) {
+          emit(new AwbState(PageStatus.success));
+          return;
+        }
+        const unknown = firstUnknownAwb(response.data);
+        if (unknown) {
+          emit(new AwbState(PageStatus.failure, { message: invalidAwbMessage(unknown) }));
+          return;
+        }
+        emit(new AwbState(PageStatus.success, { awbResponse: response.data, userLoginCode, userId }));
+        return;
+      }
+      emitRefusal(response.messageList, emit, { awbResponse: response.data });
+    } catch (error) {
+      failWith(error, emit);
+    }
+  }
+
+  private async _mapEstimateChargesEventToState(
+    event: EstimatChargeSearchEvent,
+    emit: Emitter<AwbState>,
+  ): Promise<void> {
+    emit(new AwbState(PageStatus.loading));
+    try {
+      const response = await this.repository.fetchEstimateCharge(event.awbData);
+      if (response.success === undefined) throw new Error('The estimate answer has no success flag');
+      if (response.success) {
+        emit(
+          new AwbState(
+            PageStatus.success,
+            response.data ? { estimateChargeResponse: response.data } : {},
+          ),
+        );
+        return;
+      }
+      emitRefusal(response.messageList, emit);
+    } catch (error) {
+      failWith(error, emit);
+    }
+  }
+}
+
+/** A refusal: its messages with the text "", or neither when its list is empty. */
+function emitRefusal(
+  messageList: AwbState['messageList'],
+  emit: Emitter<AwbState>,
+  withoutMessages: { awbResponse?: readonly AwbData[] } = {},
+): void {
+  if (!messageList) throw new Error('The refusal carries no message list');
+  if (messageList.length > 0) emit(new AwbState(PageStatus.failure, { messageList, message: '' }));
+  else emit(new AwbState(PageStatus.failure, withoutMessages));
+}
+
+function failWith(error: unknown, emit: Emitter<AwbState>): void {
+  const text = errorText(error);
+  // Not awaited: a slow log must not hold the failure back.
+  void AppLog.write(text);
+  emit(new AwbState(PageStatus.failure, { message: text }));
+}

@@ -1,0 +1,29 @@
+import type { Infer, MessageRecord } from '../base/codec';
+import { SOMETHING_WENT_WRONG } from '../common/messages';
+
+type Message = Infer<typeof MessageRecord>;
+
+/** The server's code for a collection time that is not later than now. */
+export const ESTIMATION_DATE_CODE = 'EstimationDate';
+
+/**
+ * The red bars an estimate failure shows on the detail screen, in order. This screen shows message
+ * codes as they are, except the estimation-date code; without a message list it first says that
+ * something went wrong, then gives the failure's text.
+ */
+export function estimateFailureBars(
+  messageList: readonly Message[] | undefined,
+  message: string | undefined,
+  label: (id: string) => string,
+): string[] {
+  const bars: string[] = [];
+  if (!messageList) bars.push(label(SOMETHING_WENT_WRONG));
+  let text = '';
+  for (const m of messageList ?? []) {
+    if (!m.code) text += (m.message ?? '') + '\n';
+    else if (m.code === ESTIMATION_DATE_CODE) text += label('m.est.collection.date.time.later') + '\n';
+    else text += m.code + '\n';
+  }
+  bars.push(text !== '' ? text : message || label(SOMETHING_WENT_WRONG));
+  return bars;
+}

@@ -1,0 +1,58 @@
+import { ApiClient } from '../../api/api_client';
+import { AwbRequestRecord, type AwbRequest } from '../../api/request/awb_request';
+import { NotifyClientModelRecord, type NotifyClientModel } from '../../api/request/notify_client_model';
+import { AwbDataRecord, AwbResponseRecord, type AwbData, type AwbResponse } from '../../api/response/awb_response';
+import {
+  EstimateChargeResponseRecord,
+  type EstimateChargeResponse,
+} from '../../api/response/estimate_charge_response';
+import { NotifyMeResponseRecord, type NotifyMeResponse } from '../../api/response/notify_me_response';
+import type { UserProfileResponse } from '../../api/response/user_profile_response';
+import { BaseRepository, readData } from '../../base/base_repository';
+import { TenantSettingsUtil } from '../../common/prefs.tenant';
+import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
+
+/** Posts a tracking request and reads the answer; shared with the home screen's notification look-up. */
+export async function fetchAwbDetails(apiClient: ApiClient, request: AwbRequest): Promise<AwbResponse> {
+  return readData(await apiClient.callAwbAPI(AwbRequestRecord.write(request)), AwbResponseRecord);
+}
+
+/** Tracking, the storage-charge estimate and notify-me. */
+export class AwbRepository extends BaseRepository {
+  constructor(apiClient = new ApiClient(), secureStorage = new SecureStorage()) {
+    super(apiClient, secureStorage);
+  }
+
+  awbDetails(request: AwbRequest): Promise<AwbResponse> {
+    return fetchAwbDetails(this.apiClient, request);
+  }
+
+  /** The whole record goes to the server, as its writer gives it. */
+  async fetchEstimateCharge(data: AwbData): Promise<EstimateChargeResponse> {
+    return this.readData(
+      await this.apiClient.callEstimateChargesAPI(AwbDataRecord.write(data)),
+      EstimateChargeResponseRecord,
+    );
+  }
+
+  getUserProfile(): Promise<UserProfileResponse | null> {
+    return TenantSettingsUtil.instance().getUserProfileUtil().fetchUserProfile();
+  }
+
+  /** The logged-in user's id, null when none is stored. */
+  getUserId(): Promise<string | null> {
+    return this.secureStorage.readData(SecureKeys.userId);
+  }
+
+  /** The device's push token, null when none is stored. */
+  getFcmKey(): Promise<string | null> {
+    return this.secureStorage.readData(SecureKeys.fcmKey);
+  }
+
+  async callNotifyMeApi(model: NotifyClientModel): Promise<NotifyMeResponse> {
+    return this.readData(
+      await this.apiClient.callNotifyMeApi(NotifyClientModelRecord.write(model)),
+      NotifyMeResponseRecord,
+    );
+  }
+}

@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setDeviceServices } from '../common/device';
+import { createWebDeviceServices } from '../common/device/web';
+import { WebDeviceRecorder } from '../common/device/web/test_hooks';
+import { I18nUtil } from '../common/i18n_util';
+import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
+import { snackBarQueue } from '../common/snackbar';
+import { ChangeNewPasswordScreen } from './ChangeNewPassword';
+import { RefreshTokenDialog } from './RefreshTokenDialog';
+
+// The screens' own wiring in the DOM: what they do before any request (the requests themselves
+// run against the stand-in server in the browser tests).
+
+const TOKEN = 'vrx.secure.x-authorization-id';
+const USER = 'vrx.secure.X-Auth-User-Id';
+
+afterEach(cleanup);
+
+beforeEach(() => {
+  localStorage.clear();
+  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+  snackBarQueue.clear();
+  I18nUtil.createI18nLabelMap([
+    { id: 'm.login', value: 'Login' },
+    { id: 'm.password', value: 'Password' },
+    { id: 'm.submit', value: 'Submit' },
+    { id: 'm.cancel', value: 'Cancel' },
+    { id: 'm.current.password', value: 'Current Password' },
+    { id: 'm.enter.current.password', value: 'Please enter the current password' },
+    { id: 'm.session.expired', value: 'Session expired' },
+  ]);
+});
+
+const typeInto = (input: HTMLElement, text: string) => fireEvent.input(input, { target: { value: text } });
+// Ionic's buttons carry no role in the DOM without their shadow rendering: found by text or label.
+const buttonByText = async (text: string) => (await screen.findByText(text)).closest('ion-button')!;
+const eyes = () => [...document.querySelectorAll('ion-button.vrx-login-eye')];
+const passwordTypes = () =>
+  [...document.querySelectorAll<HTMLInputElement>('ion-input input')].map((i) => i.type);
+const bars = () => snackBarQueue.all().map((b) => `${b.kind}:${b.text}`);
+
+describe('ChangeNewPassword', () => {
+  function storeHalfSession() {
+    localStorage.setItem(TOKEN, 'token-of-a-valid-answer');
+    localStorage.setItem(USER, 'changeuser');
+  }
+
+  it('refuses empty fields without a request and keeps the session', async () => {
+    storeHalfSession();
+    render(<ChangeNewPasswordScreen userId="changeuser" />);
+    fireEvent.click(await buttonByText('Submit'));
+    await waitFor(() => expect(bars()).toEqual(['red:Please enter the current password']));
+    expect(localStorage.getItem(TOKEN)).toBe('token-of-a-valid-answer');
+  });
+
+  it.each([
+    ['Cancel', async () => void fireEvent.click(await buttonByText('Cancel'))],
+    ['leaving by back (the screen goes away)', async (view: ReturnType<typeof render>) => view.unmount()],
+  ])('undoes the half session on %s', async (_how, leave) => {
+    storeHalfSession();
+    const view = render(<ChangeNewPasswordScreen userId="changeuser" />);
+    await buttonByText('Cancel');
+    await leave(view);
+    await waitFor(() => {
+      expect(localStorage.getItem(TOKEN)).toBeNull();
+      expect(localStorage.getItem(USER)).toBeNull();
+    });
+  });
+
+  it('masks each field until its own eye is pressed, each eye on its own', async () => {
+    render(<ChangeNewPasswordScreen userId="changeuser" />);
+    await screen.findByLabelText('Current Password');
+    await waitFor(() => expect(eyes()).toHaveLength(3));
+    expect(passwordTypes()).toEqual(['password', 'password', 'password']);
+    fireEvent.click(eyes()[1]);
+    await waitFor(() => expect(passwordTypes()).toEqual(['password', 'text', 'password']));
+    fireEvent.click(eyes()[0]);
+    await waitFor(() => expect(passwordTypes()).toEqual(['text', 'text', 'password']));
+    fireEvent.click(eyes()[1]);
+    await waitFor(() => expect(passwordTypes()).toEqual(['text', 'password', 'password']));
+  });
+});
+
+describe('RefreshTokenDialog', () => {
+  it('marks the session logged out, shows the stored user id locked', async () => {
+    SessionInactivity.loggedInStatus = SessionNotifier.loggedIn;
+    localStorage.setItem(USER, 'agent01');
+    render(<RefreshTokenDialog close={vi.fn()} />);
+    expect(SessionInactivity.loggedInStatus).toBe(SessionNotifier.notLoggedIn);
+    const user = (await screen.findByRole('textbox', { name: 'Login' })) as HTMLInputElement;
+    await waitFor(() => {
+      expect(user.value).toBe('agent01');
+      expect(user.readOnly).toBe(true);
+    });
+  });
+
+  it('keeps what the user types when no user id is stored', async () => {
+    const close = vi.fn();
+    render(<RefreshTokenDialog close={close} />);
+    const user = (await screen.findByRole('textbox', { name: 'Login' })) as HTMLInputElement;
+    typeInto(user, 'agent02');
+    await waitFor(() => expect(user.value).toBe('agent02'));
+    // A redraw of the dialog (the password's eye) leaves the typed id alone.
+    await waitFor(() => expect(eyes()).toHaveLength(1));
+    fireEvent.click(eyes()[0]);
+    await waitFor(() => expect(passwordTypes()).toEqual(['text', 'text']));
+    expect(user.value).toBe('agent02');
+    expect(user.readOnly).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,126 @@
+import type { DataList } from '../../api/response/dropdown_response';
+import { Bloc, type Emitter } from '../../base/bloc';
+import { AppLog } from '../../common/app_log';
+import { PageStatus } from '../../common/page_status';
+import type { SettingsRepository } from '../repository/settings_repository';
+import {
+  AwbHistoryDurationEventValue,
+  LoadAwbHistorySaveEvent,
+  LoadLocaleEvent,
+  LoadLocaleSaveEvent,
+  type SettingsEvent,
+} from './settings_event';
+import {
+  AwbHistorySelectedState,
+  initialSettingsState,
+  LanguageSelectState,
+  type SettingsState,
+} from './settings_state';
+
+type Emit = Emitter<SettingsState>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The settings screen's component. After a language or AWB-history save that did not store the
+ * pick, its state carries the row that is stored, so the drop-down never shows an unsaved choice.
+ */
+export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  constructor(readonly repository: SettingsRepository) {
+    super(initialSettingsState());
+    this.on(LoadLocaleEvent, this._mapLoadLocaleEventToState);
+    this.on(AwbHistoryDurationEventValue, this._mapAwbHistoryDurationEventToState);
+    this.on(LoadLocaleSaveEvent, this._mapLoadLocaleSaveEventToState);
+    this.on(LoadAwbHistorySaveEvent, this._mapLoadAwbHistorySaveEventToState);
+  }
+
+  private async _mapLoadLocaleEventToState(event: LoadLocaleEvent, emit: Emit): Promise<void> {
+    const request = event.request;
+    request.tenantId = (await this.repository.readTenant()) ?? undefined;
+    const selected = (await this.repository.fetchSelectedLocale()) ?? undefined;
+    emit(new LanguageSelectState(PageStatus.initial));
+    try {
+      const answer = await this.repository.loadLocaleList(request);
+      if (answer.success === true && answer.data) {
+        emit(
+          new LanguageSelectState(PageStatus.success, {
+            locales: answer.data.dataList,
+            selectedLocale: selected,
+          }),
+        );
+      } else if (answer.success === false && answer.messageList) {
+        emit(new LanguageSelectState(PageStatus.failure, { messageList: answer.messageList }));
+      } else if (answer.success === true) {
+        emit(new LanguageSelectState(PageStatus.success));
+      } else {
+        throw new Error('The language list answer is malformed');
+      }
+    } catch (error) {
+      const text = errorText(error);
+      await AppLog.write(text);
+      emit(new LanguageSelectState(PageStatus.failure, { message: text }));
+    }
+  }
+
+  private async _mapAwbHistoryDurationEventToState(
+    _event: AwbHistoryDurationEventValue,
+    emit: Emit,
+  ): Promise<void> {
+    const stored = (await this.repository.fetchAwbValue()) ?? undefined;
+    emit(new AwbHistorySelectedState(PageStatus.success, stored));
+  }
+
+  private async _mapLoadLocaleSaveEventToState(event: LoadLocaleSaveEvent, emit: Emit): Promise<void> {
+    // A fresh start, so that this save's outcome reaches the screen even when it equals the last one.
+    emit(new LanguageSelectState(PageStatus.initial));
+    try {
+      const answer = await this.repository.fetchI18nList({ locale: event.locale.code, flagCRUD: 'C' });
+      emit(new LanguageSelectState(PageStatus.loading));
+      if (answer.success === true && answer.data) {
+        await this.repository.saveSelectedLocale(event.locale);
+        await this.repository.saveI18nList(answer.data);
+        emit(new LanguageSelectState(PageStatus.success, { selectedLocale: event.locale }));
+      } else if (answer.success === false && answer.messageList) {
+        emit(
+          new LanguageSelectState(PageStatus.failure, {
+            messageList: answer.messageList,
+            selectedLocale: await this.storedLocale(),
+          }),
+        );
+      } else if (answer.success === true) {
+        // Nothing was stored: the drop-down goes back to the stored language.
+        emit(new LanguageSelectState(PageStatus.success, { selectedLocale: await this.storedLocale() }));
+      } else {
+        throw new Error('The label answer is malformed');
+      }
+    } catch (error) {
+      const text = errorText(error);
+      await AppLog.write(text);
+      emit(
+        new LanguageSelectState(PageStatus.failure, {
+          message: text,
+          selectedLocale: await this.storedLocale(),
+        }),
+      );
+    }
+  }
+
+  private async _mapLoadAwbHistorySaveEventToState(event: LoadAwbHistorySaveEvent, emit: Emit): Promise<void> {
+    emit(new AwbHistorySelectedState(PageStatus.initial));
+    try {
+      await this.repository.saveAwbValue(event.awbHistory);
+      emit(new AwbHistorySelectedState(PageStatus.success, event.awbHistory));
+    } catch (error) {
+      const text = errorText(error);
+      await AppLog.write(text);
+      const stored = (await this.repository.fetchAwbValue().catch(() => null)) ?? undefined;
+      emit(new AwbHistorySelectedState(PageStatus.failure, stored, text));
+    }
+  }
+
+  private async storedLocale(): Promise<DataList | undefined> {
+    return (await this.repository.fetchSelectedLocale().catch(() => null)) ?? undefined;
+  }
+}

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiClient, ApiResponse } from '../../api/api_client';
+import { setDeviceServices } from '../../common/device';
+import { createWebDeviceServices } from '../../common/device/web';
+import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
+import { SecureStorage } from '../../storage/secure_storage';
+import { SettingsRepository } from './settings_repository';
+
+const KEYS = [
+  'flagSaved',
+  'messageList',
+  'flagCRUD',
+  'code',
+  'desc',
+  'parameter1',
+  'parameter2',
+  'parameter3',
+  'parameter6',
+  'selectedRows',
+  'tenantId',
+];
+
+const answer = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+
+function fakeClient() {
+  return {
+    callPlatformConfigDropdownApi: vi.fn(async () =>
+      answer({ success: true, data: { dataList: [{ code: 'zh_HK', desc: '繁體中文(香港)' }] } }),
+    ),
+    callI18nApi: vi.fn(async () => answer({ success: true, data: { idValues: [{ id: 'm.save', value: 'Save' }] } })),
+  };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+});
+
+describe('SettingsRepository', () => {
+  const repository = (client = fakeClient()) =>
+    new SettingsRepository(client as unknown as ApiClient, new SecureStorage());
+
+  it('writes the AWB-history row with every key, in order, an empty one as null', async () => {
+    await repository().saveAwbValue({ code: '7', desc: 'Last 7 Days', selectedRows: false });
+    const text = localStorage.getItem('vrx.pref.awbHistoryValue') ?? '';
+    const stored = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(stored)).toEqual(KEYS);
+    expect(stored).toMatchObject({ code: '7', desc: 'Last 7 Days', messageList: null, tenantId: null });
+  });
+
+  it('reads back the row it wrote, and nothing when none is stored', async () => {
+    const repo = repository();
+    expect(await repo.fetchAwbValue()).toBeNull();
+    await repo.saveAwbValue({ code: '30', desc: 'Last 30 Days', messageList: [] });
+    expect(await repo.fetchAwbValue()).toEqual({ code: '30', desc: 'Last 30 Days', messageList: [] });
+  });
+
+  it('asks the platform lookup for the languages and reads its rows', async () => {
+    const client = fakeClient();
+    const list = await repository(client).loadLocaleList({
+      sourceId: 'TENANT_LANGUAGES',
+      sourceType: 'config',
+      tenantId: 'OBQ',
+    });
+    expect(client.callPlatformConfigDropdownApi).toHaveBeenCalledWith(
+      expect.objectContaining({ sourceId: 'TENANT_LANGUAGES', sourceType: 'config', tenantId: 'OBQ' }),
+    );
+    expect(list.data?.dataList).toEqual([{ code: 'zh_HK', desc: '繁體中文(香港)' }]);
+  });
+
+  it('asks for the labels of a locale', async () => {
+    const client = fakeClient();
+    const labels = await repository(client).fetchI18nList({ locale: 'zh_HK', flagCRUD: 'C' });
+    expect(client.callI18nApi).toHaveBeenCalledWith(expect.objectContaining({ locale: 'zh_HK', flagCRUD: 'C' }));
+    expect(labels.data?.idValues).toEqual([{ id: 'm.save', value: 'Save' }]);
+  });
+});

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setDeviceServices } from '../../common/device';
+import { createWebDeviceServices } from '../../common/device/web';
+import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
+import { I18nUtil } from '../../common/i18n_util';
+import { IpUtils } from '../../common/prefs.tenant/ip_utils';
+import { RestartWidget } from '../../common/restart_widget';
+import { serverAddresses } from '../../env/build_settings';
+import IpConfig from './IpConfig';
+
+const typeInto = (input: HTMLElement, text: string) => fireEvent.input(input, { target: { value: text } });
+const press = (label: string) => fireEvent.click(screen.getByText(label).closest('ion-button')!);
+
+let restart: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  localStorage.clear();
+  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+  IpUtils.baseUrl = 'http://10.1.1.1:9010/';
+  I18nUtil.createI18nLabelMap([
+    { id: 'm.save', value: 'Save' },
+    { id: 'm.cancel', value: 'Cancel' },
+  ]);
+  restart = vi.spyOn(RestartWidget, 'restartApp').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  IpUtils.baseUrl = null;
+  vi.restoreAllMocks();
+});
+
+describe('IpConfig', () => {
+  it('shows the address in use and the known servers in their order', () => {
+    render(<IpConfig close={() => undefined} />);
+    expect(screen.getByText('Current : http://10.1.1.1:9010/')).toBeTruthy();
+    const hints = [...document.querySelectorAll('.vrx-ip-config__hints p')].map((p) => p.textContent);
+    expect(hints).toEqual(serverAddresses.known.map((s) => `${s.label} : ${s.url}`));
+    expect(hints.map((h) => h?.split(' : ')[0])).toEqual(['UAT', 'PreQA', 'OBQ-TRG', 'KWZ-PROD', 'OBQ-PROD']);
+  });
+
+  it('saves the typed address and port, restarts the app and closes', async () => {
+    const close = vi.fn();
+    render(<IpConfig close={close} />);
+    typeInto(await screen.findByLabelText('IP'), 'http://192.168.0.7');
+    typeInto(await screen.findByLabelText('Port'), '8080');
+    press('Save');
+    await waitFor(() => expect(close).toHaveBeenCalledOnce());
+    expect(localStorage.getItem('vrx.pref.baseUrl')).toBe('http://192.168.0.7:8080/');
+    expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it('saves "http://" and "/" when the fields are left as they opened', async () => {
+    const close = vi.fn();
+    render(<IpConfig close={close} />);
+    press('Save');
+    await waitFor(() => expect(close).toHaveBeenCalledOnce());
+    expect(localStorage.getItem('vrx.pref.baseUrl')).toBe('http:///');
+  });
+
+  it('does nothing for an empty address', async () => {
+    const close = vi.fn();
+    render(<IpConfig close={close} />);
+    typeInto(await screen.findByLabelText('IP'), '');
+    press('Save');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(close).not.toHaveBeenCalled();
+    expect(restart).not.toHaveBeenCalled();
+    expect(localStorage.getItem('vrx.pref.baseUrl')).toBeNull();
+  });
+
+  it('cancels without saving or restarting', async () => {
+    const close = vi.fn();
+    render(<IpConfig close={close} />);
+    typeInto(await screen.findByLabelText('IP'), 'http://192.168.0.7');
+    press('Cancel');
+    expect(close).toHaveBeenCalledOnce();
+    expect(localStorage.getItem('vrx.pref.baseUrl')).toBeNull();
+    expect(IpUtils.baseUrl).toBe('http://10.1.1.1:9010/');
+    expect(restart).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,73 @@
+import { Bloc, type Emitter } from '../../../base/bloc';
+import { AppLog } from '../../../common/app_log';
+import { PageStatus } from '../../../common/page_status';
+import type { WelcomeRepository } from '../../repository/welcome_repository';
+import { LoadLocaleEvent, LoadLocaleSaveEvent, type LanguageSelectionEvent } from './language_selection_event';
+import { initialLanguageSelectionState, LanguageSelectionState } from './language_selection_state';
+
+type Emit = Emitter<LanguageSelectionState>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The language dialog's component: the tenant's languages, and saving the chosen one. */
+export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, LanguageSelectionState> {
+  constructor(readonly repository: WelcomeRepository) {
+    super(initialLanguageSelectionState());
+    this.on(LoadLocaleEvent, this._mapLoadLocaleEventToState);
+    this.on(LoadLocaleSaveEvent, this._mapLoadLocaleSaveEventToState);
+  }
+
+  private async _mapLoadLocaleEventToState(event: LoadLocaleEvent, emit: Emit): Promise<void> {
+    const request = event.request;
+    request.tenantId = (await this.repository.readTenant()) ?? undefined;
+    const selected = (await this.repository.fetchSelectedLocale()) ?? undefined;
+    emit(new LanguageSelectionState(PageStatus.initial));
+    try {
+      const answer = await this.repository.loadLocaleList(request);
+      if (answer.success === true) {
+        if (answer.data) {
+          const rows = answer.data.dataList;
+          if (!rows) throw new Error('The language list answer has no list');
+          emit(new LanguageSelectionState(PageStatus.success, { locales: rows, selectedLocale: selected }));
+        } else {
+          emit(new LanguageSelectionState(PageStatus.success));
+        }
+      } else if (answer.success === false && answer.messageList) {
+        emit(new LanguageSelectionState(PageStatus.failure, { messageList: answer.messageList }));
+      } else {
+        throw new Error('The language list answer is malformed');
+      }
+    } catch (error) {
+      await this.fail(error, emit);
+    }
+  }
+
+  private async _mapLoadLocaleSaveEventToState(event: LoadLocaleSaveEvent, emit: Emit): Promise<void> {
+    try {
+      const code = event.locale.code;
+      if (code === undefined) throw new Error('The chosen language has no code');
+      const answer = await this.repository.fetchI18nList({ locale: code, flagCRUD: 'C' });
+      if (answer.success === true) {
+        // Without labels there is nothing to store, and the dialog stays as it is.
+        if (!answer.data) return;
+        await this.repository.saveSelectedLocale(event.locale);
+        await this.repository.saveI18nList(answer.data);
+        emit(new LanguageSelectionState(PageStatus.success, { saved: true }));
+      } else if (answer.success === false && answer.messageList) {
+        emit(new LanguageSelectionState(PageStatus.failure, { messageList: answer.messageList }));
+      } else {
+        throw new Error('The label answer is malformed');
+      }
+    } catch (error) {
+      await this.fail(error, emit);
+    }
+  }
+
+  private async fail(error: unknown, emit: Emit): Promise<void> {
+    const text = errorText(error);
+    await AppLog.write(text);
+    emit(new LanguageSelectionState(PageStatus.failure, { message: text }));
+  }
+}
