@@ -11,6 +11,7 @@ import { initDeviceServices } from './common/device';
 import { initializeApp } from './common/startup';
 import { AccessControlUtil } from './common/prefs.tenant/access_control_util';
 import { MyApp } from './MyApp';
+import { registerReloginDialog } from './login/register_relogin';
 
 setupIonicReact({ mode: 'md' });
 
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   // A read-only user must not get enabled buttons after a restart.
   await AccessControlUtil.restoreFromStorage();
   performance.mark('vrx-initialized');
+  // A 401 answer opens the re-login dialog over whatever screen shows.
+  registerReloginDialog();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // Test builds only: hooks that let browser tests open dialogs the home screen normally opens.
   if (__TEST_API__) void import('./dev/settings_probe').then((m) => m.installSettingsProbe());

@@ -26,6 +26,9 @@ export interface LoginFieldProps {
   focusRequest?: number;
 }
 
+const FOCUS_RETRY_MS = 100;
+const FOCUS_TRIES = 30;
+
 /** A field of the login family's cards: icon, floating label, and for passwords the eye button. */
 export function LoginField(props: LoginFieldProps) {
   const { obscure, onToggleObscure, autoFocus = false, focusRequest = 0 } = props;
@@ -34,12 +37,20 @@ export function LoginField(props: LoginFieldProps) {
 
   useEffect(() => {
     if (!autoFocus) return;
-    // Ionic's own autofocus only acts on the first page load; this works for pages pushed later.
-    // A field the user has already gone to keeps the focus.
-    const timer = setTimeout(() => {
+    // Ionic's own autofocus only acts on the first page load, and an open overlay (the loading
+    // indicator) keeps the focus to itself: wait until it is gone. A field the user has already
+    // gone to keeps the focus.
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const focus = () => {
       if (document.activeElement?.closest('ion-input')) return;
+      if (document.querySelector('ion-loading') && ++tries < FOCUS_TRIES) {
+        timer = setTimeout(focus, FOCUS_RETRY_MS);
+        return;
+      }
       void input.current?.setFocus();
-    }, 150);
+    };
+    timer = setTimeout(focus, FOCUS_RETRY_MS);
     return () => clearTimeout(timer);
   }, [autoFocus]);
 
