@@ -15,7 +15,8 @@ describe('app shell', () => {
       );
     // The mobile style of the tenant wins over its general style (#00457C) and the built-in theme.
     await expect.poll(primary).toBe('#0b3d6e');
-    await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+    // The root's overlay and the home screen's own are both gone once loading ends.
+    await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
     const requests = await app.control.requests();
     const labels = requests.find((r) => r.path === 'configuration/api/security/i18n-list');
     expect(labels?.body).toMatchObject({ locale: 'en_US', flagCRUD: 'C' });

@@ -1,33 +1,15 @@
 // Shared set-up of the HTTP layer's unit tests: in-memory device stores and a stand-in server.
 import { afterAll, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
-import { setDeviceServices, type KeyValueStore } from '../common/device';
+import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder, type TestInit } from '../common/device/web/test_hooks';
 import { clearKnownSecrets } from '../common/mask';
 import { IpUtils } from '../common/prefs.tenant/ip_utils';
 import { startServer, type RunningServer } from '../../server/src/index';
 import { setUnauthorizedHandler } from './app_interceptor';
+import { MemoryStore } from '../common/device/memory_store';
 
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  failWith: Error | null = null;
-  async get(key: string) {
-    if (this.failWith) throw this.failWith;
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-  async keys() {
-    return [...this.data.keys()];
-  }
-  async clear() {
-    this.data.clear();
-  }
-}
+export { MemoryStore };
 
 export interface TestDevice {
   secure: MemoryStore;

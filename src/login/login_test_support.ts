@@ -2,29 +2,13 @@
 // from the ids, and a repository whose every operation a test scripts.
 import { vi } from 'vitest';
 import type { LoginRepository } from './repository/login_repository';
-import { setDeviceServices, type KeyValueStore } from '../common/device';
+import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
 import { I18nUtil } from '../common/i18n_util';
+import { MemoryStore } from '../common/device/memory_store';
 
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-  async keys() {
-    return [...this.data.keys()];
-  }
-  async clear() {
-    this.data.clear();
-  }
-}
+export { MemoryStore };
 
 export interface LoginTestDevice {
   secure: MemoryStore;

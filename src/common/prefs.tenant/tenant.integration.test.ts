@@ -10,7 +10,8 @@ import { TenantResponseRecord } from '../../api/response/tenant_response';
 import { UserProfileResponseRecord } from '../../api/response/user_profile_response';
 import { readData } from '../../base/base_repository';
 import { startServer, type RunningServer } from '../../../server/src/index';
-import { setDeviceServices, type KeyValueStore } from '../device';
+import { setDeviceServices } from '../device';
+import { MemoryStore } from '../device/memory_store';
 import { createWebDeviceServices } from '../device/web';
 import { WebDeviceRecorder } from '../device/web/test_hooks';
 import { PrefKeys } from '../../storage/preference_store';
@@ -21,24 +22,6 @@ import { saveTenantData } from './save_tenant_data';
 import { TenantConfigUtil } from './tenant_config_util';
 import { TenantSettingsUtil } from './tenant_settings_util';
 
-class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-  async keys() {
-    return [...this.data.keys()];
-  }
-  async clear() {
-    this.data.clear();
-  }
-}
 
 const util = TenantSettingsUtil.instance();
 let server: RunningServer;

@@ -1,73 +1,20 @@
-import { ApiClient } from '../../api/api_client';
-import { DropdownRequestRecord, type DropdownRequest } from '../../api/request/dropdown_request';
-import { I18nRequestCodec, type I18nRequest } from '../../api/request/i18n_request';
-import {
-  DropDownResponseRecord,
-  type DataList,
-  type DropDownResponse,
-} from '../../api/response/dropdown_response';
-import {
-  I18nResponseCodec,
-  type I18nResponse,
-  type I18nResponseData,
-} from '../../api/response/i18n_response';
 import type { AwbRequest } from '../../api/request/awb_request';
 import { BroadcastRequestRecord, type BroadcastRequest } from '../../api/request/broadcast_request';
 import type { AwbResponse } from '../../api/response/awb_response';
 import { BroadcastResponseRecord, type BroadcastResponse } from '../../api/response/broadcast_response';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
-import { BaseRepository } from '../../base/base_repository';
+import { LanguageRepository } from '../../common/language_repository';
 import { lookUpAwb } from '../../awb/notification_lookup';
 import { FCMService } from '../../common/fcm_service';
-import { I18nUtil } from '../../common/i18n_util';
 import { LoadMenuUtil } from '../../common/prefs.tenant/load_menu_util';
-import { TenantLocaleUtil } from '../../common/prefs.tenant/tenant_locale_util';
 import { UserProfileUtil } from '../../common/prefs.tenant/user_profile_util';
 import { Utility } from '../../common/utility';
-import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
+import { SecureKeys } from '../../storage/secure_storage';
 import { StorageItem } from '../../storage/storage_item';
 
 /** The home screen's data, and the language dialog's that opens from it. */
-export class WelcomeRepository extends BaseRepository {
-  constructor(apiClient = new ApiClient(), secureStorage = new SecureStorage()) {
-    super(apiClient, secureStorage);
-  }
-
-  // ---- Language selection ----
-
-  /** The stored tenant code, or null when none is stored. */
-  readTenant(): Promise<string | null> {
-    return this.secureStorage.readData(SecureKeys.tenant);
-  }
-
-  /** The tenant's languages, from the platform lookup. */
-  async loadLocaleList(request: DropdownRequest): Promise<DropDownResponse> {
-    return this.readData(
-      await this.apiClient.callPlatformConfigDropdownApi(DropdownRequestRecord.write(request)),
-      DropDownResponseRecord,
-    );
-  }
-
-  /** The label table of one language. */
-  async fetchI18nList(request: I18nRequest): Promise<I18nResponse> {
-    return this.readData(await this.apiClient.callI18nApi(I18nRequestCodec.write(request)), I18nResponseCodec);
-  }
-
-  /** The language row chosen before, or null. */
-  fetchSelectedLocale(): Promise<DataList | null> {
-    return new TenantLocaleUtil().fetchSelectedLocale();
-  }
-
-  saveSelectedLocale(locale: DataList): Promise<void> {
-    return new TenantLocaleUtil().saveSelectedLocale(locale);
-  }
-
-  /** Stores the labels and puts their table in use. */
-  saveI18nList(data: I18nResponseData): Promise<void> {
-    return I18nUtil.saveI18nLabelResponse(data);
-  }
-
+export class WelcomeRepository extends LanguageRepository {
   // ---- Home screen ----
 
   /** The session token, or null when no one is logged in. */
