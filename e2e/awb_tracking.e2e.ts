@@ -35,7 +35,9 @@ const top = (app: AppHarness) => app.page.locator('.ion-page:not(.ion-page-hidde
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 async function settled(app: AppHarness): Promise<void> {
-  await app.page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating'));
+  await app.page.waitForFunction(
+    () => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating'),
+  );
   await app.page.waitForFunction(() => !document.querySelector('ion-loading'));
   await app.page.waitForTimeout(400);
 }
@@ -87,7 +89,12 @@ async function openTab(app: AppHarness, title: string): Promise<void> {
 async function seedSession(app: AppHarness): Promise<void> {
   const token = await app.control.issueToken('agent01');
   // Stored as the login stores the profile route's answer.
-  const answer = await post(app.url, PROFILE, { userLoginCode: 'agent01', applicationId: 'MOBILEEXT' }, bearer(token));
+  const answer = await post(
+    app.url,
+    PROFILE,
+    { userLoginCode: 'agent01', applicationId: 'MOBILEEXT' },
+    bearer(token),
+  );
   const profile = UserProfileResponseRecord.read(await answer.json());
   expect(profile.data?.userInfo?.customerId).toBe('10001');
   await app.seedStores({
@@ -312,12 +319,17 @@ describe('AWB tracking after login', () => {
     await button(picker, 'OK').click();
 
     // The time picker follows once the date is taken.
-    const timePicker = app.page.locator('.vrx-awb-picker').filter({ hasNot: app.page.getByText('Select Date') });
+    const timePicker = app.page
+      .locator('.vrx-awb-picker')
+      .filter({ hasNot: app.page.getByText('Select Date') });
     await timePicker.locator('ion-picker-column').first().waitFor();
     await app.page.waitForTimeout(500);
     const columns = timePicker.locator('ion-picker-column');
     const option = (column: number, text: string) =>
-      columns.nth(column).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) });
+      columns
+        .nth(column)
+        .locator('ion-picker-column-option')
+        .filter({ hasText: new RegExp(`^${text}$`) });
     await option(0, '14').click();
     await app.page.waitForTimeout(400);
     await option(1, '30').click();

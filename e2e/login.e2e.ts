@@ -19,37 +19,172 @@ const FIRST_TIME_KEY = 'vrx.pref.first_time';
 
 // The request bodies, key for key in the order the server expects.
 const LOGIN_KEYS = [
-  'loggedInUser', 'userType', 'createdBy', 'createdOn', 'modifiedBy', 'modifiedOn', 'versionDateTime',
-  'flagUpdate', 'flagDelete', 'flagInsert', 'flagSaved', 'localDateFormat', 'terminal', 'sectorId', 'userId',
-  'validForgotPassDetails', 'oneTimePassword', 'tempPassword', 'oneTimePasswordExpiryTime', 'newPassword',
-  'confirmPassword', 'oldPassword', 'oldPassword_1', 'oldPassword_2', 'oldPassword_3', 'oldPassword_4',
-  'oldPassword_5', 'oldPassword_6', 'oldPassword_7', 'suspendFlag', 'suspendFromDate', 'suspendToDate',
-  'terminalCode', 'sectorCode', 'passwordChangeFlag', 'passwordChangeDateLeftCount', 'userPasswordChangeDate',
-  'loginWithOtpFlag', 'otpSentDateTime', 'otpEvent', 'otpAttempt', 'currentDateTimeFromDB', 'phoneNoStr',
-  'profileUserType', 'locale', 'userName', 'password', 'emailId', 'stationId', 'active', 'company', 'isvalid',
-  'superAdmin', 'resetPassword', 'lastLoginDateTime', 'changePassword', 'tenantId', 'statusType', 'status',
-  'otp', 'is2FAUser', 'phoneNumber', 'otpCounter', 'flagCRUD', 'twoFAUser', 'otptoContactNo',
+  'loggedInUser',
+  'userType',
+  'createdBy',
+  'createdOn',
+  'modifiedBy',
+  'modifiedOn',
+  'versionDateTime',
+  'flagUpdate',
+  'flagDelete',
+  'flagInsert',
+  'flagSaved',
+  'localDateFormat',
+  'terminal',
+  'sectorId',
+  'userId',
+  'validForgotPassDetails',
+  'oneTimePassword',
+  'tempPassword',
+  'oneTimePasswordExpiryTime',
+  'newPassword',
+  'confirmPassword',
+  'oldPassword',
+  'oldPassword_1',
+  'oldPassword_2',
+  'oldPassword_3',
+  'oldPassword_4',
+  'oldPassword_5',
+  'oldPassword_6',
+  'oldPassword_7',
+  'suspendFlag',
+  'suspendFromDate',
+  'suspendToDate',
+  'terminalCode',
+  'sectorCode',
+  'passwordChangeFlag',
+  'passwordChangeDateLeftCount',
+  'userPasswordChangeDate',
+  'loginWithOtpFlag',
+  'otpSentDateTime',
+  'otpEvent',
+  'otpAttempt',
+  'currentDateTimeFromDB',
+  'phoneNoStr',
+  'profileUserType',
+  'locale',
+  'userName',
+  'password',
+  'emailId',
+  'stationId',
+  'active',
+  'company',
+  'isvalid',
+  'superAdmin',
+  'resetPassword',
+  'lastLoginDateTime',
+  'changePassword',
+  'tenantId',
+  'statusType',
+  'status',
+  'otp',
+  'is2FAUser',
+  'phoneNumber',
+  'otpCounter',
+  'flagCRUD',
+  'twoFAUser',
+  'otptoContactNo',
   'otptoContactEmail',
 ];
 const GENERATE_KEYS = [...LOGIN_KEYS, 'userID'];
-const FORGOT_KEYS = ['userName', 'company', 'emailId', 'otp', 'flagCRUD', 'otpEvent', 'otpAttempt', 'otpSentDateTime'];
+const FORGOT_KEYS = [
+  'userName',
+  'company',
+  'emailId',
+  'otp',
+  'flagCRUD',
+  'otpEvent',
+  'otpAttempt',
+  'otpSentDateTime',
+];
 const FORGOT_OTP_KEYS = [
-  'loggedInUser', 'userType', 'createdBy', 'createdOn', 'modifiedBy', 'modifiedOn', 'versionDateTime',
-  'flagUpdate', 'flagDelete', 'flagInsert', 'flagSaved', 'localDateFormat', 'locale', 'terminal', 'sectorId',
-  'password', 'userId', 'active', 'validForgotPassDetails', 'stationId', 'isvalid', 'superAdmin', 'resetPassword',
-  'lastLoginDateTime', 'changePassword', 'oneTimePassword', 'tempPassword', 'oneTimePasswordExpiryTime',
-  'newPassword', 'confirmPassword', 'oldPassword', 'oldPassword_1', 'oldPassword_2', 'oldPassword_3',
-  'oldPassword_4', 'oldPassword_5', 'oldPassword_6', 'oldPassword_7', 'suspendFlag', 'suspendFromDate',
-  'suspendToDate', 'terminalCode', 'sectorCode', 'passwordChangeFlag', 'passwordChangeDateLeftCount',
-  'userPasswordChangeDate', 'phoneNumber', 'loginWithOtpFlag', 'otpSentDateTime', 'otpEvent', 'otpAttempt',
-  'currentDateTimeFromDB', 'phoneNoStr', 'profileUserType', 'twoFAUser', 'tenantId', 'userName', 'company',
-  'emailId', 'otp', 'flagCRUD', 'otpCounter', 'otptoContactNo', 'otptoContactEmail',
+  'loggedInUser',
+  'userType',
+  'createdBy',
+  'createdOn',
+  'modifiedBy',
+  'modifiedOn',
+  'versionDateTime',
+  'flagUpdate',
+  'flagDelete',
+  'flagInsert',
+  'flagSaved',
+  'localDateFormat',
+  'locale',
+  'terminal',
+  'sectorId',
+  'password',
+  'userId',
+  'active',
+  'validForgotPassDetails',
+  'stationId',
+  'isvalid',
+  'superAdmin',
+  'resetPassword',
+  'lastLoginDateTime',
+  'changePassword',
+  'oneTimePassword',
+  'tempPassword',
+  'oneTimePasswordExpiryTime',
+  'newPassword',
+  'confirmPassword',
+  'oldPassword',
+  'oldPassword_1',
+  'oldPassword_2',
+  'oldPassword_3',
+  'oldPassword_4',
+  'oldPassword_5',
+  'oldPassword_6',
+  'oldPassword_7',
+  'suspendFlag',
+  'suspendFromDate',
+  'suspendToDate',
+  'terminalCode',
+  'sectorCode',
+  'passwordChangeFlag',
+  'passwordChangeDateLeftCount',
+  'userPasswordChangeDate',
+  'phoneNumber',
+  'loginWithOtpFlag',
+  'otpSentDateTime',
+  'otpEvent',
+  'otpAttempt',
+  'currentDateTimeFromDB',
+  'phoneNoStr',
+  'profileUserType',
+  'twoFAUser',
+  'tenantId',
+  'userName',
+  'company',
+  'emailId',
+  'otp',
+  'flagCRUD',
+  'otpCounter',
+  'otptoContactNo',
+  'otptoContactEmail',
 ];
 /** The keys of the forgot-password OTP request that are always null. */
 const FORGOT_OTP_NULLS = new Set([
-  'userType', 'versionDateTime', 'stationId', 'tempPassword', 'oldPassword_1', 'oldPassword_2', 'oldPassword_3',
-  'oldPassword_4', 'oldPassword_5', 'oldPassword_6', 'oldPassword_7', 'suspendFromDate', 'suspendToDate',
-  'terminalCode', 'sectorCode', 'userPasswordChangeDate', 'phoneNumber', 'phoneNoStr', 'profileUserType',
+  'userType',
+  'versionDateTime',
+  'stationId',
+  'tempPassword',
+  'oldPassword_1',
+  'oldPassword_2',
+  'oldPassword_3',
+  'oldPassword_4',
+  'oldPassword_5',
+  'oldPassword_6',
+  'oldPassword_7',
+  'suspendFromDate',
+  'suspendToDate',
+  'terminalCode',
+  'sectorCode',
+  'userPasswordChangeDate',
+  'phoneNumber',
+  'phoneNoStr',
+  'profileUserType',
 ]);
 
 type Body = Record<string, unknown>;
@@ -63,8 +198,19 @@ function keptFields(kept: Body | undefined, otpAttemptDefault: number): Body {
   const txt = (key: string) => (typeof kept?.[key] === 'string' ? kept[key] : '');
   const flag = (key: string) => (typeof kept?.[key] === 'boolean' ? kept[key] : false);
   const out: Body = {};
-  for (const key of ['createdBy', 'createdOn', 'modifiedBy', 'modifiedOn', 'flagUpdate', 'flagInsert', 'flagSaved',
-    'terminal', 'otpEvent', 'emailId', 'tenantId'])
+  for (const key of [
+    'createdBy',
+    'createdOn',
+    'modifiedBy',
+    'modifiedOn',
+    'flagUpdate',
+    'flagInsert',
+    'flagSaved',
+    'terminal',
+    'otpEvent',
+    'emailId',
+    'tenantId',
+  ])
     out[key] = txt(key);
   for (const key of ['suspendFlag', 'passwordChangeFlag', 'twoFAUser', 'otptoContactNo', 'otptoContactEmail'])
     out[key] = flag(key);
@@ -75,7 +221,13 @@ function keptFields(kept: Body | undefined, otpAttemptDefault: number): Body {
 }
 
 function loginBody(userId: string, password: string, otp: string, kept?: Body): Body {
-  return bodyOf(LOGIN_KEYS, { ...keptFields(kept, 1), loggedInUser: userId, userName: userId, password, otp });
+  return bodyOf(LOGIN_KEYS, {
+    ...keptFields(kept, 1),
+    loggedInUser: userId,
+    userName: userId,
+    password,
+    otp,
+  });
 }
 
 function generateBody(kept: Body): Body {
@@ -132,7 +284,9 @@ async function openLogin(app: AppHarness): Promise<void> {
 
 /** Waits for Ionic's page transition to end, so a screenshot shows the page as the user sees it. */
 async function settled(app: AppHarness): Promise<void> {
-  await app.page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating'));
+  await app.page.waitForFunction(
+    () => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating'),
+  );
   await app.page.waitForTimeout(600);
 }
 
@@ -267,9 +421,17 @@ describe('two-factor login', () => {
     expectBody(first, loginBody('otpuser', PASSWORD, ''));
     // What the first answer said, as the app sends it back.
     const firstAnswer: Body = {
-      loggedInUser: 'otpuser', userName: 'otpuser', emailId: 'otp.user@example.com', tenantId: 'OBQ',
-      otpEvent: 'LOGIN', twoFAUser: true, otptoContactNo: true, otptoContactEmail: true, otp: '',
-      otpAttempt: 1, otpCounter: 0,
+      loggedInUser: 'otpuser',
+      userName: 'otpuser',
+      emailId: 'otp.user@example.com',
+      tenantId: 'OBQ',
+      otpEvent: 'LOGIN',
+      twoFAUser: true,
+      otptoContactNo: true,
+      otptoContactEmail: true,
+      otp: '',
+      otpAttempt: 1,
+      otpCounter: 0,
     };
 
     // The link works from the start; the answer restarts the countdown.
@@ -299,7 +461,10 @@ describe('two-factor login', () => {
     expect((otpRequest as Body).otpSentDateTime).toEqual(expect.arrayContaining([expect.any(Number)]));
     expectBody(
       otpRequest,
-      loginBody('otpuser', PASSWORD, OTP, { ...firstAnswer, otpSentDateTime: (otpRequest as Body).otpSentDateTime }),
+      loginBody('otpuser', PASSWORD, OTP, {
+        ...firstAnswer,
+        otpSentDateTime: (otpRequest as Body).otpSentDateTime,
+      }),
     );
   });
 
@@ -480,7 +645,10 @@ describe('re-login dialog', () => {
 
   const call = () =>
     app.page.evaluate(() =>
-      window.__vrxHttpProbe!.call('callUserProfileApi', { userLoginCode: 'agent01', applicationId: 'MOBILEEXT' }),
+      window.__vrxHttpProbe!.call('callUserProfileApi', {
+        userLoginCode: 'agent01',
+        applicationId: 'MOBILEEXT',
+      }),
     ) as Promise<ProbeResult>;
 
   it('opens over the current screen on an expired token and lets the user go on', async () => {

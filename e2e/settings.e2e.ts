@@ -45,7 +45,9 @@ const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getI
 async function dialogPresented(page: Page, name: string): Promise<void> {
   await page.getByRole('dialog', { name }).waitFor();
   await page.waitForFunction(() => {
-    const wrapper = document.querySelector('ion-modal.vrx-dialog')?.shadowRoot?.querySelector('.modal-wrapper');
+    const wrapper = document
+      .querySelector('ion-modal.vrx-dialog')
+      ?.shadowRoot?.querySelector('.modal-wrapper');
     if (!wrapper) return false;
     const { opacity, transform } = getComputedStyle(wrapper);
     return opacity === '1' && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(transform);
@@ -59,7 +61,9 @@ describe('settings screen', () => {
     await openApp(app, '/Settings');
     const page = app.page;
     await page.getByText('Settings', { exact: true }).waitFor();
-    await expect.poll(() => page.locator('ion-select', { hasText: 'Language' }).locator('ion-select-option').count()).toBe(3);
+    await expect
+      .poll(() => page.locator('ion-select', { hasText: 'Language' }).locator('ion-select-option').count())
+      .toBe(3);
 
     // The screen's component and the drop-down each ask once, with the same body, key for key.
     const lookups = await app.control.requests(PLATFORM_LOOKUP);
@@ -91,7 +95,10 @@ describe('settings screen', () => {
 
     await pick(page, 'Language', HK);
     await page.getByText('設定', { exact: true }).waitFor();
-    expect((await app.control.requests(LABELS)).at(-1)?.body).toMatchObject({ locale: 'zh_HK', flagCRUD: 'C' });
+    expect((await app.control.requests(LABELS)).at(-1)?.body).toMatchObject({
+      locale: 'zh_HK',
+      flagCRUD: 'C',
+    });
     expect(JSON.parse((await pref(page, 'selected_locale')) ?? '{}')).toMatchObject({ code: 'zh_HK' });
     expect(await shown(page, '語言')).toBe(HK);
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
@@ -130,7 +137,9 @@ describe('settings screen', () => {
   it('puts the stored language back when the label request fails', async () => {
     await openApp(app, '/Settings');
     const page = app.page;
-    await expect.poll(() => page.locator('ion-select', { hasText: 'Language' }).locator('ion-select-option').count()).toBe(3);
+    await expect
+      .poll(() => page.locator('ion-select', { hasText: 'Language' }).locator('ion-select-option').count())
+      .toBe(3);
     await pick(page, 'Language', 'English');
     await expect.poll(() => pref(page, 'selected_locale')).not.toBeNull();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
@@ -182,7 +191,10 @@ describe('language dialog', () => {
     await pick(page, '語言', 'English');
     await zh.getByRole('button', { name: '儲存' }).click();
     await zh.waitFor({ state: 'detached' });
-    expect((await app.control.requests(LABELS)).at(-1)?.body).toMatchObject({ locale: 'en_US', flagCRUD: 'C' });
+    expect((await app.control.requests(LABELS)).at(-1)?.body).toMatchObject({
+      locale: 'en_US',
+      flagCRUD: 'C',
+    });
     await probe(page, (p) => p.openLanguage());
     await dialogPresented(page, 'Select Language');
     await expect.poll(() => shown(page, 'Language')).toBe('English');
@@ -223,7 +235,8 @@ describe('server address dialog', () => {
     await dialogPresented(page, 'Ip Configuration');
     const dialog = page.getByRole('dialog', { name: 'Ip Configuration' });
     await dialog.getByText(`Current : ${app.url}`).waitFor();
-    const focused = (label: string) => dialog.getByLabel(label, { exact: true }).evaluate((el) => el === document.activeElement);
+    const focused = (label: string) =>
+      dialog.getByLabel(label, { exact: true }).evaluate((el) => el === document.activeElement);
     // The address field opens with "http://" and the focus; the keyboard's "next" moves on to the port.
     await expect.poll(() => focused('IP')).toBe(true);
     expect(await dialog.getByLabel('IP', { exact: true }).inputValue()).toBe('http://');

@@ -67,7 +67,10 @@ describe('AwbTracking', () => {
     await type('29744556676');
     search();
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect((post.mock.calls[0][0] as { awbNumber: string[] }).awbNumber).toEqual(['16012345675', '16087654324']);
+    expect((post.mock.calls[0][0] as { awbNumber: string[] }).awbNumber).toEqual([
+      '16012345675',
+      '16087654324',
+    ]);
   });
 
   it('refuses a search with nothing listed and no complete number', async () => {

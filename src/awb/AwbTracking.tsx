@@ -1,5 +1,14 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { IonButton, IonChip, IonContent, IonIcon, IonInput, IonLabel, IonPage, useIonViewDidEnter } from '@ionic/react';
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonPage,
+  useIonViewDidEnter,
+} from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
 import { ApiClient } from '../api/api_client';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
@@ -14,7 +23,13 @@ import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
 import { SecureStorage } from '../storage/secure_storage';
 import { AwbTrackingDetailList } from './AwbTrackingDetailList';
-import { addAwbNumber, AWB_NUMBER_LENGTH, isCompleteAwbNumber, numbersToSearch, withAutoDash } from './awb_number_rules';
+import {
+  addAwbNumber,
+  AWB_NUMBER_LENGTH,
+  isCompleteAwbNumber,
+  numbersToSearch,
+  withAutoDash,
+} from './awb_number_rules';
 import { AwbBloc } from './bloc/awb_bloc';
 import type { AwbState } from './bloc/awb_state';
 import { SearchClickedEvent } from './bloc/awb_tracking_event';

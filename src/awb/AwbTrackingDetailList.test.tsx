@@ -75,7 +75,10 @@ describe('AwbTrackingDetailList', () => {
     fireEvent.click(notifyButton()!);
     await waitFor(() => expect(bars()).toEqual(['green: Success']));
     const body = notify.mock.calls[0][0] as { notifyRequestModel: { notifyReferenceNo: string }[] };
-    expect(body.notifyRequestModel.map((row) => row.notifyReferenceNo)).toEqual(['29744556676', '16012345675']);
+    expect(body.notifyRequestModel.map((row) => row.notifyReferenceNo)).toEqual([
+      '29744556676',
+      '16012345675',
+    ]);
     expect(card('16012345675').getAttribute('aria-pressed')).toBe('true');
     expect(notifyButton()?.disabled).toBe(false);
   });

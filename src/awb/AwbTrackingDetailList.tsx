@@ -85,7 +85,9 @@ function AwbTrackingDetails({ data, userId }: AwbTrackingDetailListProps) {
                 key={index}
                 data={record}
                 userId={userId}
-                onSelectionChanged={(selected) => notifyMeBloc.add(new AwbSelectRecordEvent(record, selected))}
+                onSelectionChanged={(selected) =>
+                  notifyMeBloc.add(new AwbSelectRecordEvent(record, selected))
+                }
               />
             ))}
           </div>

@@ -24,8 +24,7 @@ const openTab = (index: number) => {
   segment.value = index;
   fireEvent(segment, new CustomEvent('ionChange', { detail: { value: index } }));
 };
-const fieldValue = async (label: string) =>
-  ((await screen.findByLabelText(label)) as HTMLInputElement).value;
+const fieldValue = async (label: string) => ((await screen.findByLabelText(label)) as HTMLInputElement).value;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayFromToday = (days: number) => {
@@ -48,7 +47,12 @@ describe('AwbTrackingPage header and tabs', () => {
       ...importAwb(),
       trackBookingInformation: [
         { boarding: 'LHR', offPoint: 'HKG', flightKey: 'CX252', dateSTD: '2024-03-05T14:30:00' },
-        { boarding: 'HKG', flightKey: 'CX907', dateSTD: '2024-03-05T14:30:00', dateATA: '2024-03-06T01:10:00' },
+        {
+          boarding: 'HKG',
+          flightKey: 'CX907',
+          dateSTD: '2024-03-05T14:30:00',
+          dateATA: '2024-03-06T01:10:00',
+        },
         { boarding: 'DXB', dateATA: '', dateSTD: '2024-03-05T14:30:00' },
       ],
     };
@@ -80,8 +84,18 @@ describe('AwbTrackingPage header and tabs', () => {
       ['ARR', 'Arrived'],
       ['rcf', 'RCF'],
       ['DLV', 'Delivered'],
-    ].map(([eventType, eventName]) => ({ airport: 'HKG', eventType, eventName, eventTime: '2024-03-05T14:30:00' }));
-    render(<AwbTrackingPage data={{ ...importAwb(), shipmentTypeflag: type, trackShipmentStatusInfo: events }} userId={userId} />);
+    ].map(([eventType, eventName]) => ({
+      airport: 'HKG',
+      eventType,
+      eventName,
+      eventTime: '2024-03-05T14:30:00',
+    }));
+    render(
+      <AwbTrackingPage
+        data={{ ...importAwb(), shipmentTypeflag: type, trackShipmentStatusInfo: events }}
+        userId={userId}
+      />,
+    );
     openTab(3);
     const row = (shown: string) => {
       const [type, name] = shown.split(' ');
@@ -135,7 +149,12 @@ describe('AwbTrackingPage information tab', () => {
     };
     const post = answer('callEstimateChargesAPI', {
       success: true,
-      data: { ...data, collectionLodgeInTime: later.slice(0, 16) + ':00', estimatedCharge: 276.1, estimatedCharges: null },
+      data: {
+        ...data,
+        collectionLodgeInTime: later.slice(0, 16) + ':00',
+        estimatedCharge: 276.1,
+        estimatedCharges: null,
+      },
     });
     render(<AwbTrackingPage data={data} userId="agent01" />);
     expect(await fieldValue('Estimated Charges')).toBe('100.00');
@@ -151,9 +170,15 @@ describe('AwbTrackingPage information tab', () => {
   });
 
   it.each([
-    [{ success: false, messageList: [{ code: 'EstimationDate' }] }, ['red: The estimated collection date and time must be later than now\n']],
+    [
+      { success: false, messageList: [{ code: 'EstimationDate' }] },
+      ['red: The estimated collection date and time must be later than now\n'],
+    ],
     [{ success: false, messageList: [{ code: 'E_TARIFF', message: 'No tariff' }] }, ['red: E_TARIFF\n']],
-    [{ success: false }, ['red: Something went wrong. Please try again later.', 'red: The refusal carries no message list']],
+    [
+      { success: false },
+      ['red: Something went wrong. Please try again later.', 'red: The refusal carries no message list'],
+    ],
   ])('shows the refusal %j as this screen does', async (refusal, shown) => {
     answer('callEstimateChargesAPI', refusal);
     const data = { ...importAwb(), collectionLodgeInTime: `${dayFromToday(3)}T10:00:00`, estimatedCharge: 1 };

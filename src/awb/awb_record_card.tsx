@@ -35,7 +35,9 @@ export function AwbRecord({ data, onSelectionChanged, userId }: AwbRecordProps) 
         <span>{t('m.route')}</span>
       </div>
       <div
-        className={isSelected ? 'vrx-awb-record__card vrx-awb-record__card--selected' : 'vrx-awb-record__card'}
+        className={
+          isSelected ? 'vrx-awb-record__card vrx-awb-record__card--selected' : 'vrx-awb-record__card'
+        }
         role="button"
         tabIndex={0}
         aria-pressed={isSelected}

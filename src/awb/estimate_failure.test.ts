@@ -6,7 +6,12 @@ const label = (id: string) => `<${id}>`;
 describe('estimateFailureBars', () => {
   it.each([
     ['the estimation-date code', [{ code: 'EstimationDate' }], '', ['<m.est.collection.date.time.later>\n']],
-    ['another code, untranslated even with a text', [{ code: 'E_STORAGE', message: 'No tariff' }], '', ['E_STORAGE\n']],
+    [
+      'another code, untranslated even with a text',
+      [{ code: 'E_STORAGE', message: 'No tariff' }],
+      '',
+      ['E_STORAGE\n'],
+    ],
     ['a message without a code', [{ message: 'No tariff' }], '', ['No tariff\n']],
     ['several messages in order', [{ message: 'A' }, { code: 'B' }], '', ['A\nB\n']],
     ['an empty list and a text', [], 'Not found', ['Not found']],

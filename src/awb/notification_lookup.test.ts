@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { AwbRequestRecord } from '../api/request/awb_request';
 import { NavigationService } from '../common/navigation_service';
-import { firstUnknownAwb, invalidAwbMessage, notificationAwbRequest, openAwbTrackingPage } from './notification_lookup';
+import {
+  firstUnknownAwb,
+  invalidAwbMessage,
+  notificationAwbRequest,
+  openAwbTrackingPage,
+} from './notification_lookup';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,7 +32,11 @@ describe('the look-up of a notified AWB', () => {
   });
 
   it('names the first record the server does not know', () => {
-    const unknown = firstUnknownAwb([{ shipmentId: 1 }, { awbNumber: 'B', shipmentId: 0 }, { awbNumber: 'C' }]);
+    const unknown = firstUnknownAwb([
+      { shipmentId: 1 },
+      { awbNumber: 'B', shipmentId: 0 },
+      { awbNumber: 'C' },
+    ]);
     expect(unknown && invalidAwbMessage(unknown)).toBe('Invalid AWB No. B');
     expect(firstUnknownAwb([])).toBeUndefined();
   });

@@ -1,7 +1,11 @@
 import { ApiClient } from '../api/api_client';
 import { DropdownRequestRecord, type DropdownRequest } from '../api/request/dropdown_request';
 import { I18nRequestCodec, type I18nRequest } from '../api/request/i18n_request';
-import { DropDownResponseRecord, type DataList, type DropDownResponse } from '../api/response/dropdown_response';
+import {
+  DropDownResponseRecord,
+  type DataList,
+  type DropDownResponse,
+} from '../api/response/dropdown_response';
 import { I18nResponseCodec, type I18nResponse, type I18nResponseData } from '../api/response/i18n_response';
 import { BaseRepository } from '../base/base_repository';
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
@@ -29,7 +33,10 @@ export class LanguageRepository extends BaseRepository {
 
   /** The label table of one language. */
   async fetchI18nList(request: I18nRequest): Promise<I18nResponse> {
-    return this.readData(await this.apiClient.callI18nApi(I18nRequestCodec.write(request)), I18nResponseCodec);
+    return this.readData(
+      await this.apiClient.callI18nApi(I18nRequestCodec.write(request)),
+      I18nResponseCodec,
+    );
   }
 
   /** The language row chosen before, or null. */

@@ -73,7 +73,11 @@ function ChangeNewPasswordView({ userId }: ChangeNewPasswordProps) {
   const size = useSizeConfig();
   const overlay = useLoadingOverlay();
   const [text, setText] = useState<Record<FieldName, string>>({ current: '', next: '', confirm: '' });
-  const [hidden, setHidden] = useState<Record<FieldName, boolean>>({ current: true, next: true, confirm: true });
+  const [hidden, setHidden] = useState<Record<FieldName, boolean>>({
+    current: true,
+    next: true,
+    confirm: true,
+  });
   // The login that led here is complete only with a changed password; leaving otherwise undoes it.
   const settled = useRef(false);
 
@@ -142,8 +146,20 @@ function ChangeNewPasswordView({ userId }: ChangeNewPasswordProps) {
           {field('next', 'm.new.password', (o) => bloc.add(new NewIconVisibilityEvent(o)))}
           {field('confirm', 'm.confirm.new.password', (o) => bloc.add(new ConfirmIconVisibilityEvent(o)))}
           <div className="vrx-login-row">
-            <VRXPrimaryButton label={t('m.submit')} enabled onPressed={submit} width={buttonWidth} height={buttonHeight} />
-            <VRXPrimaryButton label={t('m.cancel')} enabled onPressed={cancel} width={buttonWidth} height={buttonHeight} />
+            <VRXPrimaryButton
+              label={t('m.submit')}
+              enabled
+              onPressed={submit}
+              width={buttonWidth}
+              height={buttonHeight}
+            />
+            <VRXPrimaryButton
+              label={t('m.cancel')}
+              enabled
+              onPressed={cancel}
+              width={buttonWidth}
+              height={buttonHeight}
+            />
           </div>
           <ul className="vrx-password-rules">
             {PASSWORD_RULE_LABELS.map((id) => (

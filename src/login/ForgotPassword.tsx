@@ -49,7 +49,14 @@ function ForgotPasswordView({ logo, openLogin }: ForgotPasswordProps & { openLog
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [flow] = useState(
     () =>
-      new ForgotFlow({ add: () => undefined, t, overlay, redraw, restartCountdown: () => undefined, openLogin }),
+      new ForgotFlow({
+        add: () => undefined,
+        t,
+        overlay,
+        redraw,
+        restartCountdown: () => undefined,
+        openLogin,
+      }),
   );
   const countdown = useOtpCountdown(flow.step === '1', () => flow.countdownEnded());
   flow.host = { add: (e) => bloc.add(e), t, overlay, redraw, restartCountdown: countdown.restart, openLogin };
@@ -118,7 +125,13 @@ function ForgotPasswordView({ logo, openLogin }: ForgotPasswordProps & { openLog
               width={buttonWidth}
               height={buttonHeight}
             />
-            <VRXPrimaryButton label={t('m.cancel')} enabled onPressed={close} width={buttonWidth} height={buttonHeight} />
+            <VRXPrimaryButton
+              label={t('m.cancel')}
+              enabled
+              onPressed={close}
+              width={buttonWidth}
+              height={buttonHeight}
+            />
           </div>
         </div>
       </div>

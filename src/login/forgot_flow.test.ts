@@ -98,7 +98,13 @@ describe('ForgotFlow, user id and e-mail', () => {
   it('treats an answer record without a message list as a failure', () => {
     const { flow } = makeFlow();
     const { messageList: _none, ...withoutList } = accepted;
-    flow.handle(new ForgotPasswordState(PageStatus.success, { ...withoutList, otptoContactNo: false, otptoContactEmail: false }));
+    flow.handle(
+      new ForgotPasswordState(PageStatus.success, {
+        ...withoutList,
+        otptoContactNo: false,
+        otptoContactEmail: false,
+      }),
+    );
     expect(flow.step).toBe('0');
     // The message rules look the fallback up in the app's label table (empty here: the id shows).
     expect(bars()).toEqual(['red:m.something.went.wrong']);
@@ -149,8 +155,13 @@ describe('ForgotFlow, one-time password', () => {
 
   it.each<[string, Record<string, unknown>, boolean, string[], boolean]>([
     ['accepted', { isvalid: true, otp: '' }, false, ['green:<m.one.time.pass>'], true],
-    ['accepted after the countdown, with an otp', { isvalid: true, otp: '123456' }, true,
-      ['red:<m.otp.expired>', 'green:<m.one.time.pass>'], true],
+    [
+      'accepted after the countdown, with an otp',
+      { isvalid: true, otp: '123456' },
+      true,
+      ['red:<m.otp.expired>', 'green:<m.one.time.pass>'],
+      true,
+    ],
     ['wrong', { isvalid: false, otp: '111111' }, false, ['red:<m.otp.is.not.valid>'], false],
     ['wrong after the countdown', { isvalid: false, otp: '111111' }, true, ['red:<m.otp.expired>'], false],
     ['refused without an otp', { isvalid: false, otp: '' }, false, [], false],

@@ -18,28 +18,99 @@ const twoFactorFirst: LoginData = {
 describe('login answer rules', () => {
   it.each<[string, LoginData, boolean, string[], boolean, string, boolean]>([
     // name, answer, otpExpired, bars, toOtpStep, next, abandon
-    ['refused credentials', { isvalid: false, emailId: '', otp: '' }, false,
-      ['red:<m.invalid.userid.password>'], false, 'stay', false],
-    ['refused credentials without e-mail or otp keys', { isvalid: false }, true,
-      ['red:<m.invalid.userid.password>'], false, 'stay', false],
-    ['two-factor first answer', twoFactorFirst, false,
-      ['green:<m.otp.sent>a@b.hk <m.phone.no>9123 '], true, 'stay', false],
+    [
+      'refused credentials',
+      { isvalid: false, emailId: '', otp: '' },
+      false,
+      ['red:<m.invalid.userid.password>'],
+      false,
+      'stay',
+      false,
+    ],
+    [
+      'refused credentials without e-mail or otp keys',
+      { isvalid: false },
+      true,
+      ['red:<m.invalid.userid.password>'],
+      false,
+      'stay',
+      false,
+    ],
+    [
+      'two-factor first answer',
+      twoFactorFirst,
+      false,
+      ['green:<m.otp.sent>a@b.hk <m.phone.no>9123 '],
+      true,
+      'stay',
+      false,
+    ],
     ['two-factor first answer after the countdown ran out', twoFactorFirst, true, [], true, 'stay', false],
-    ['wrong otp', { isvalid: false, emailId: 'a@b.hk', otp: '111111' }, false,
-      ['red:<m.otp.is.not.valid>'], false, 'stay', false],
-    ['wrong otp after expiry', { isvalid: false, emailId: 'a@b.hk', otp: '111111' }, true,
-      ['red:<m.otp.expired>'], false, 'stay', false],
-    ['wrong otp, no e-mail', { isvalid: false, emailId: '', otp: '111111' }, false,
-      ['red:<m.invalid.userid.password>', 'red:<m.otp.is.not.valid>'], false, 'stay', false],
-    ['accepted otp demanding a new password', { isvalid: true, otp: '123456', changePassword: true }, false,
-      [], false, 'changePassword', false],
+    [
+      'wrong otp',
+      { isvalid: false, emailId: 'a@b.hk', otp: '111111' },
+      false,
+      ['red:<m.otp.is.not.valid>'],
+      false,
+      'stay',
+      false,
+    ],
+    [
+      'wrong otp after expiry',
+      { isvalid: false, emailId: 'a@b.hk', otp: '111111' },
+      true,
+      ['red:<m.otp.expired>'],
+      false,
+      'stay',
+      false,
+    ],
+    [
+      'wrong otp, no e-mail',
+      { isvalid: false, emailId: '', otp: '111111' },
+      false,
+      ['red:<m.invalid.userid.password>', 'red:<m.otp.is.not.valid>'],
+      false,
+      'stay',
+      false,
+    ],
+    [
+      'accepted otp demanding a new password',
+      { isvalid: true, otp: '123456', changePassword: true },
+      false,
+      [],
+      false,
+      'changePassword',
+      false,
+    ],
     ['accepted otp', { isvalid: true, otp: '123456', twoFAUser: true }, false, [], false, 'logIn', false],
-    ['accepted otp after the countdown ran out', { isvalid: true, otp: '123456' }, true,
-      ['red:<m.otp.expired>'], false, 'stay', true],
+    [
+      'accepted otp after the countdown ran out',
+      { isvalid: true, otp: '123456' },
+      true,
+      ['red:<m.otp.expired>'],
+      false,
+      'stay',
+      true,
+    ],
     ['plain user', { isvalid: true, otp: '', twoFAUser: false }, true, [], false, 'logIn', false],
-    ['plain user asked for a new password without otp', { isvalid: true, otp: '', twoFAUser: false, changePassword: true },
-      false, [], false, 'logIn', false],
-    ['valid two-factor answer without otp', { isvalid: true, otp: '', twoFAUser: true }, false, [], false, 'stay', true],
+    [
+      'plain user asked for a new password without otp',
+      { isvalid: true, otp: '', twoFAUser: false, changePassword: true },
+      false,
+      [],
+      false,
+      'logIn',
+      false,
+    ],
+    [
+      'valid two-factor answer without otp',
+      { isvalid: true, otp: '', twoFAUser: true },
+      false,
+      [],
+      false,
+      'stay',
+      true,
+    ],
     ['valid answer without two-factor flag', { isvalid: true, otp: '' }, false, [], false, 'stay', true],
   ])('%s', (_name, answer, expired, bars, toOtpStep, next, abandon) => {
     const outcome = readLoginAnswer(t, answer, expired);
@@ -64,7 +135,11 @@ describe('login answer rules', () => {
   });
 
   it('shows absent contact values as empty text', () => {
-    const outcome = readLoginAnswer(t, { isvalid: false, twoFAUser: true, emailId: 'x@y', otptoContactNo: true, otptoContactEmail: true }, false);
+    const outcome = readLoginAnswer(
+      t,
+      { isvalid: false, twoFAUser: true, emailId: 'x@y', otptoContactNo: true, otptoContactEmail: true },
+      false,
+    );
     expect(outcome.bars[0].text).toBe('<m.otp.sent>x@y <m.phone.no> ');
   });
 });

@@ -90,7 +90,11 @@ export function LoginField(props: LoginFieldProps) {
           aria-label={obscure !== false ? 'Show password' : 'Hide password'}
           onClick={onToggleObscure}
         >
-          <IonIcon slot="icon-only" icon={obscure !== false ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          <IonIcon
+            slot="icon-only"
+            icon={obscure !== false ? eyeOffOutline : eyeOutline}
+            aria-hidden="true"
+          />
         </IonButton>
       )}
     </IonInput>

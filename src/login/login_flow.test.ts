@@ -139,7 +139,10 @@ describe('LoginFlow, first step', () => {
     const { flow, host } = makeFlow();
     flow.handle(new ValidateUserState(PageStatus.failure, undefined, 'Unauthorized user'));
     flow.handle(
-      new ValidateUserState(PageStatus.failure, undefined, '', [{ code: 'm.user.locked' }, { message: 'Call us' }]),
+      new ValidateUserState(PageStatus.failure, undefined, '', [
+        { code: 'm.user.locked' },
+        { message: 'Call us' },
+      ]),
     );
     expect(host.overlay.hide).toHaveBeenCalledTimes(2);
     expect(bars()).toEqual(['red:Unauthorized user', 'red:m.user.locked\nCall us\n']);

@@ -23,7 +23,11 @@ describe('OTP-sent texts', () => {
     // The forgot-password resend says "m.otp.sent" for the phone too.
     ['forgot resend, phone', forgotResendText(t, phone, generated), '<m.otp.sent> 9123'],
     ['forgot resend, absent values', forgotResendText(t, both, {}), '<m.otp.sent> <m.phone.no> '],
-    ['forgot, a number where a text belongs', forgotOtpSentText(t, phone, { phoneNoStr: 9123 }), '<m.otp.sent.registered> 9123'],
+    [
+      'forgot, a number where a text belongs',
+      forgotOtpSentText(t, phone, { phoneNoStr: 9123 }),
+      '<m.otp.sent.registered> 9123',
+    ],
     ['forgot, an object where a text belongs', forgotOtpSentText(t, email, { emailId: {} }), '<m.otp.sent> '],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);

@@ -29,7 +29,8 @@ describe('privacy policy page', () => {
       [undefined, 'en/privacy-policy'],
       ['zh_TW', 'zh-hant/privacy-policy'],
     ])('takes the chosen language %s from the stored row', async (code, path) => {
-      if (code) localStorage.setItem(`vrx.pref.${PrefKeys.selectedLocale}`, JSON.stringify({ code, desc: 'x' }));
+      if (code)
+        localStorage.setItem(`vrx.pref.${PrefKeys.selectedLocale}`, JSON.stringify({ code, desc: 'x' }));
       await navigateToPrivacyPolicy();
       await Promise.resolve();
       expect(recorder.urlsOpened).toHaveLength(1);

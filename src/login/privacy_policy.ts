@@ -9,7 +9,10 @@ const PAGE_BY_LOCALE: Readonly<Record<string, string>> = {
   zh_TW: 'zh-hant/privacy-policy',
 };
 
-export function privacyPolicyUrl(localeCode: string | null | undefined, host: string = privacyPolicyHost): string {
+export function privacyPolicyUrl(
+  localeCode: string | null | undefined,
+  host: string = privacyPolicyHost,
+): string {
   const page = (localeCode && PAGE_BY_LOCALE[localeCode]) || PAGE_BY_LOCALE.en_US;
   return (host.endsWith('/') ? host : host + '/') + page;
 }

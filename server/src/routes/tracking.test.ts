@@ -41,7 +41,9 @@ describe('sample shipments', () => {
       expect(n).toMatch(/^\d{11}$/);
       expect(Number(n.slice(3, 10)) % 7).toBe(Number(n[10]));
     }
-    expect(new Set(all.map((s) => s.shipmentTypeflag))).toEqual(new Set(['IMPORT', 'EXPORT', 'TRANSHIPMENT']));
+    expect(new Set(all.map((s) => s.shipmentTypeflag))).toEqual(
+      new Set(['IMPORT', 'EXPORT', 'TRANSHIPMENT']),
+    );
     expect(JSON.stringify(all)).not.toContain('${');
   });
 });
@@ -113,7 +115,11 @@ describe('estimate', () => {
 
   it('refuses an export shipment', async () => {
     const record = await recordOf('29744556676');
-    const answer = await json(ESTIMATE, { ...record, collectionLodgeInTime: localText(daysFromNow(2, 9)) }, login());
+    const answer = await json(
+      ESTIMATE,
+      { ...record, collectionLodgeInTime: localText(daysFromNow(2, 9)) },
+      login(),
+    );
     expect(answer.success).toBe(false);
   });
 

@@ -17,7 +17,8 @@ const MINIMUM_STORAGE_CHARGE = 80;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const isoDateTime = (d: Date) => `${isoDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const isoDateTime = (d: Date) =>
+  `${isoDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function dayFromToday(offset: number, now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
@@ -25,10 +26,13 @@ function dayFromToday(offset: number, now: Date): Date {
 
 /** "${day-1}" becomes yesterday's "yyyy-MM-dd", "${ddMMM+1}" tomorrow's "05MAR". */
 function withDates<T>(value: T, now: Date): T {
-  const text = JSON.stringify(value).replace(/\$\{(day|ddMMM)([+-]\d+)\}/g, (_, kind: string, offset: string) => {
-    const day = dayFromToday(Number(offset), now);
-    return kind === 'day' ? isoDate(day) : `${pad(day.getDate())}${MONTHS[day.getMonth()]}`;
-  });
+  const text = JSON.stringify(value).replace(
+    /\$\{(day|ddMMM)([+-]\d+)\}/g,
+    (_, kind: string, offset: string) => {
+      const day = dayFromToday(Number(offset), now);
+      return kind === 'day' ? isoDate(day) : `${pad(day.getDate())}${MONTHS[day.getMonth()]}`;
+    },
+  );
   return JSON.parse(text) as T;
 }
 
@@ -53,7 +57,9 @@ function trackAwb(ctx: RouteContext) {
   if (!Array.isArray(numbers) || numbers.length === 0 || numbers.some((n) => typeof n !== 'string')) {
     return ctx.envelope(null, {
       success: false,
-      messageList: [message('At least one AWB number is required', { code: 'm.please.enter.valid.awb.number' })],
+      messageList: [
+        message('At least one AWB number is required', { code: 'm.please.enter.valid.awb.number' }),
+      ],
     });
   }
   if (numbers.length > 10) {
@@ -211,26 +217,29 @@ function notifyClient(ctx: RouteContext) {
     topicSubscription3: false,
     topicSubscription4: false,
     topicSubscription5: false,
-    notifyRequestModel: messages.length > 0 ? [] : rows.map((row) => ({
-      ...audit,
-      messageList: [],
-      flagCRUD: 'C',
-      terminal: 'T1',
-      sectorId: null,
-      notifyRequestID: ++ids.request,
-      notifyClientID: clientId,
-      notifyType: 'SHIPMENT_DELIVERY',
-      registrationKeyActive: body.registrationKeyActive ?? null,
-      notifyReferenceNo: row.notifyReferenceNo,
-      notifyAdditionalRefNo: null,
-      requestDt: isoDateTime(now),
-      requestExpiryDt: isoDateTime(expiry),
-      requestStatus: row.requestStatus ?? 'Active',
-      firstNotificationSentDt: null,
-      lastNotificationSentDt: null,
-      totalNotificatonsSent: '0',
-      tenantId: 'OBQ',
-    })),
+    notifyRequestModel:
+      messages.length > 0
+        ? []
+        : rows.map((row) => ({
+            ...audit,
+            messageList: [],
+            flagCRUD: 'C',
+            terminal: 'T1',
+            sectorId: null,
+            notifyRequestID: ++ids.request,
+            notifyClientID: clientId,
+            notifyType: 'SHIPMENT_DELIVERY',
+            registrationKeyActive: body.registrationKeyActive ?? null,
+            notifyReferenceNo: row.notifyReferenceNo,
+            notifyAdditionalRefNo: null,
+            requestDt: isoDateTime(now),
+            requestExpiryDt: isoDateTime(expiry),
+            requestStatus: row.requestStatus ?? 'Active',
+            firstNotificationSentDt: null,
+            lastNotificationSentDt: null,
+            totalNotificatonsSent: '0',
+            tenantId: 'OBQ',
+          })),
     tenantId: 'OBQ',
   });
 }

@@ -91,10 +91,12 @@ describe('estimate answer', () => {
       success: true,
       confirmMessage: null,
     });
-    expect(EstimateChargeResponseRecord.write({ data: { awbNumber: '1' } }).data).toMatchObject({ awbNumber: '1' });
+    expect(EstimateChargeResponseRecord.write({ data: { awbNumber: '1' } }).data).toMatchObject({
+      awbNumber: '1',
+    });
   });
 
-  it('writes the breakdown\'s messages only when present', () => {
+  it("writes the breakdown's messages only when present", () => {
     expect(EstimatedChargesRecord.write({})).not.toHaveProperty('messageList');
     expect(Object.keys(EstimatedChargesRecord.write({ messageList: [] }))).toHaveLength(34);
   });

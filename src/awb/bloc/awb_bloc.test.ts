@@ -36,7 +36,10 @@ describe('search', () => {
   it('searches before login without a stored profile, and answers without the user', async () => {
     const found = [record('16012345675', 11)];
     repo.awbDetails.mockResolvedValue({ success: true, data: found });
-    expect(await search('16012345675')).toEqual([loading, new AwbState(PageStatus.success, { awbResponse: found })]);
+    expect(await search('16012345675')).toEqual([
+      loading,
+      new AwbState(PageStatus.success, { awbResponse: found }),
+    ]);
     expect(sentRequest()).toEqual({
       authorizationId: null,
       loggedInUser: null,
@@ -120,7 +123,10 @@ describe('search', () => {
   it('gives the refusal messages with the text ""', async () => {
     const messageList = [{ message: 'A' }, { code: 'B' }];
     repo.awbDetails.mockResolvedValue({ success: false, messageList });
-    expect(await search('1')).toEqual([loading, new AwbState(PageStatus.failure, { messageList, message: '' })]);
+    expect(await search('1')).toEqual([
+      loading,
+      new AwbState(PageStatus.failure, { messageList, message: '' }),
+    ]);
   });
 
   it('gives a refusal with an empty list neither messages nor text, but its records', async () => {
@@ -132,7 +138,11 @@ describe('search', () => {
   it.each([
     ['an answer without success', async () => ({}), /success/],
     ['a refusal without a message list', async () => ({ success: false }), /message list/],
-    ['a transport error', async () => Promise.reject(new Error('Connection timeout')), /^Connection timeout$/],
+    [
+      'a transport error',
+      async () => Promise.reject(new Error('Connection timeout')),
+      /^Connection timeout$/,
+    ],
   ])('reports %s as a failure with its text, and logs it', async (_, answer, text) => {
     repo.awbDetails.mockImplementation(answer);
     const [, failure] = await search('1');
@@ -143,7 +153,10 @@ describe('search', () => {
 
   it('reports a failing profile read as a failure, without posting', async () => {
     repo.getUserProfile.mockRejectedValue(new SyntaxError('Bad stored profile'));
-    expect(await search('1')).toEqual([loading, new AwbState(PageStatus.failure, { message: 'Bad stored profile' })]);
+    expect(await search('1')).toEqual([
+      loading,
+      new AwbState(PageStatus.failure, { message: 'Bad stored profile' }),
+    ]);
     expect(repo.awbDetails).not.toHaveBeenCalled();
   });
 
@@ -192,11 +205,14 @@ describe('estimate', () => {
     expect({ ...done }).toEqual({ ...state });
   });
 
-  it.each([[{}], [{ success: false }]])('reports the unusable answer %j as a failure with a text', async (answer) => {
-    repo.fetchEstimateCharge.mockResolvedValue(answer);
-    const [, done] = await estimate(record('A', 1));
-    expect(done.status).toBe(PageStatus.failure);
-    expect(done.message).not.toBe('');
-    expect(AppLog.write).toHaveBeenCalledWith(done.message);
-  });
+  it.each([[{}], [{ success: false }]])(
+    'reports the unusable answer %j as a failure with a text',
+    async (answer) => {
+      repo.fetchEstimateCharge.mockResolvedValue(answer);
+      const [, done] = await estimate(record('A', 1));
+      expect(done.status).toBe(PageStatus.failure);
+      expect(done.message).not.toBe('');
+      expect(AppLog.write).toHaveBeenCalledWith(done.message);
+    },
+  );
 });

@@ -87,10 +87,7 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
       if (response.success === undefined) throw new Error('The estimate answer has no success flag');
       if (response.success) {
         emit(
-          new AwbState(
-            PageStatus.success,
-            response.data ? { estimateChargeResponse: response.data } : {},
-          ),
+          new AwbState(PageStatus.success, response.data ? { estimateChargeResponse: response.data } : {}),
         );
         return;
       }

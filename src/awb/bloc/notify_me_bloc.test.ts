@@ -119,7 +119,10 @@ describe('notify request', () => {
 
   it.each([
     ['the request fails', () => repo.callNotifyMeApi.mockRejectedValue(new Error('Service unavailable'))],
-    ['the push token cannot be read', () => repo.getFcmKey.mockRejectedValue(new Error('Service unavailable'))],
+    [
+      'the push token cannot be read',
+      () => repo.getFcmKey.mockRejectedValue(new Error('Service unavailable')),
+    ],
   ])('ends in a failure with the text when %s', async (_, arrange) => {
     arrange();
     const [, failure, ...rest] = await notify([a]);

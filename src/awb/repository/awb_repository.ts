@@ -1,7 +1,12 @@
 import { ApiClient } from '../../api/api_client';
 import { AwbRequestRecord, type AwbRequest } from '../../api/request/awb_request';
 import { NotifyClientModelRecord, type NotifyClientModel } from '../../api/request/notify_client_model';
-import { AwbDataRecord, AwbResponseRecord, type AwbData, type AwbResponse } from '../../api/response/awb_response';
+import {
+  AwbDataRecord,
+  AwbResponseRecord,
+  type AwbData,
+  type AwbResponse,
+} from '../../api/response/awb_response';
 import {
   EstimateChargeResponseRecord,
   type EstimateChargeResponse,

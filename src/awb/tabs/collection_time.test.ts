@@ -21,7 +21,9 @@ describe('startCollectionTime', () => {
   });
 
   it('shows the stored time, to the minute, for a record that came with an estimate', () => {
-    expect(startCollectionTime({ collectionLodgeInTime: '2024-03-01T21:45:30', estimatedCharge: 0 }, now)).toEqual({
+    expect(
+      startCollectionTime({ collectionLodgeInTime: '2024-03-01T21:45:30', estimatedCharge: 0 }, now),
+    ).toEqual({
       estDate: '2024-03-01T21:45:00',
       fieldText: '01Mar2024 21:45',
     });

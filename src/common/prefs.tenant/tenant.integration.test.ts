@@ -22,7 +22,6 @@ import { saveTenantData } from './save_tenant_data';
 import { TenantConfigUtil } from './tenant_config_util';
 import { TenantSettingsUtil } from './tenant_settings_util';
 
-
 const util = TenantSettingsUtil.instance();
 let server: RunningServer;
 let secure: MemoryStore;

@@ -24,7 +24,10 @@ function fakeRepository(over: Partial<Record<keyof SettingsRepository, unknown>>
   const repo = {
     readTenant: vi.fn(async () => 'OBQ'),
     fetchSelectedLocale: vi.fn(async (): Promise<DataList | null> => EN),
-    loadLocaleList: vi.fn(async (): Promise<DropDownResponse> => ({ success: true, data: { dataList: [EN, HK] } })),
+    loadLocaleList: vi.fn(async (): Promise<DropDownResponse> => ({
+      success: true,
+      data: { dataList: [EN, HK] },
+    })),
     fetchI18nList: vi.fn(async (): Promise<I18nResponse> => {
       calls.push('fetchI18nList');
       return { success: true, data: LABELS };
@@ -46,7 +49,8 @@ function fakeRepository(over: Partial<Record<keyof SettingsRepository, unknown>>
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const lang = (status: PageStatus, fields = {}) => new LanguageSelectState(status, fields);
-const awb = (status: PageStatus, row?: DataList, message?: string) => new AwbHistorySelectedState(status, row, message);
+const awb = (status: PageStatus, row?: DataList, message?: string) =>
+  new AwbHistorySelectedState(status, row, message);
 
 /** Kind, status and the rows a state carries, for comparing sequences. */
 function shape(s: SettingsState) {
@@ -77,9 +81,17 @@ describe('SettingsBloc: start of the screen', () => {
 
   it.each<[string, () => Promise<DropDownResponse>, unknown[]]>([
     ['success without data', async () => ({ success: true }), ['language', 'success', undefined, undefined]],
-    ['a refusal', async () => ({ success: false, messageList: [] }), ['language', 'failure', undefined, undefined]],
+    [
+      'a refusal',
+      async () => ({ success: false, messageList: [] }),
+      ['language', 'failure', undefined, undefined],
+    ],
     ['no success flag', async () => ({}), ['language', 'failure', undefined, undefined]],
-    ['a transport error', () => Promise.reject(new Error('Connection Timeout')), ['language', 'failure', undefined, undefined]],
+    [
+      'a transport error',
+      () => Promise.reject(new Error('Connection Timeout')),
+      ['language', 'failure', undefined, undefined],
+    ],
   ])('%s gives no current language even with one stored', async (_name, answer, last) => {
     const { bloc, states } = fakeRepository({ loadLocaleList: vi.fn(answer) });
     bloc.add(new LoadLocaleEvent({}));
@@ -88,7 +100,9 @@ describe('SettingsBloc: start of the screen', () => {
   });
 
   it('logs the text of a failed lookup', async () => {
-    const { bloc, states } = fakeRepository({ loadLocaleList: vi.fn(() => Promise.reject(new Error('boom'))) });
+    const { bloc, states } = fakeRepository({
+      loadLocaleList: vi.fn(() => Promise.reject(new Error('boom'))),
+    });
     bloc.add(new LoadLocaleEvent({}));
     await settle();
     expect(log).toHaveBeenCalledWith('boom');
@@ -125,7 +139,11 @@ describe('SettingsBloc: picking a language', () => {
   });
 
   it.each<[string, () => Promise<I18nResponse>, string[]]>([
-    ['a refusal', async () => ({ success: false, messageList: [{ code: 'm.x' }] }), ['initial', 'loading', 'failure']],
+    [
+      'a refusal',
+      async () => ({ success: false, messageList: [{ code: 'm.x' }] }),
+      ['initial', 'loading', 'failure'],
+    ],
     ['an answer without data', async () => ({ success: true }), ['initial', 'loading', 'success']],
     ['a malformed answer', async () => ({ success: false }), ['initial', 'loading', 'failure']],
     ['a transport error', () => Promise.reject(new Error('No Internet Connection')), ['initial', 'failure']],

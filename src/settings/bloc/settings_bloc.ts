@@ -107,7 +107,10 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     }
   }
 
-  private async _mapLoadAwbHistorySaveEventToState(event: LoadAwbHistorySaveEvent, emit: Emit): Promise<void> {
+  private async _mapLoadAwbHistorySaveEventToState(
+    event: LoadAwbHistorySaveEvent,
+    emit: Emit,
+  ): Promise<void> {
     emit(new AwbHistorySelectedState(PageStatus.initial));
     try {
       await this.repository.saveAwbValue(event.awbHistory);

@@ -28,7 +28,9 @@ function fakeClient() {
     callPlatformConfigDropdownApi: vi.fn(async () =>
       answer({ success: true, data: { dataList: [{ code: 'zh_HK', desc: '繁體中文(香港)' }] } }),
     ),
-    callI18nApi: vi.fn(async () => answer({ success: true, data: { idValues: [{ id: 'm.save', value: 'Save' }] } })),
+    callI18nApi: vi.fn(async () =>
+      answer({ success: true, data: { idValues: [{ id: 'm.save', value: 'Save' }] } }),
+    ),
   };
 }
 
@@ -72,7 +74,9 @@ describe('SettingsRepository', () => {
   it('asks for the labels of a locale', async () => {
     const client = fakeClient();
     const labels = await repository(client).fetchI18nList({ locale: 'zh_HK', flagCRUD: 'C' });
-    expect(client.callI18nApi).toHaveBeenCalledWith(expect.objectContaining({ locale: 'zh_HK', flagCRUD: 'C' }));
+    expect(client.callI18nApi).toHaveBeenCalledWith(
+      expect.objectContaining({ locale: 'zh_HK', flagCRUD: 'C' }),
+    );
     expect(labels.data?.idValues).toEqual([{ id: 'm.save', value: 'Save' }]);
   });
 });

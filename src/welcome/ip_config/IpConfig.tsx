@@ -95,7 +95,13 @@ export default function IpConfig({ close }: IpConfigProps) {
         ))}
       </div>
       <div className="vrx-ip-config__actions">
-        <VRXPrimaryButton label={t('m.cancel')} enabled width={buttonWidth} height={buttonHeight} onPressed={close} />
+        <VRXPrimaryButton
+          label={t('m.cancel')}
+          enabled
+          width={buttonWidth}
+          height={buttonHeight}
+          onPressed={close}
+        />
         <VRXPrimaryButton
           label={t('m.save')}
           enabled

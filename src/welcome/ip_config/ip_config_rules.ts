@@ -6,7 +6,10 @@ import { RestartWidget } from '../../common/restart_widget';
  * The base URL the two fields make: the address, ":" and the port when there is one, then "/".
  * Neither text is trimmed or checked; null when there is no address.
  */
-export function baseUrlFrom(address: string | null | undefined, port: string | null | undefined): string | null {
+export function baseUrlFrom(
+  address: string | null | undefined,
+  port: string | null | undefined,
+): string | null {
   if (isNullOrEmpty(address)) return null;
   return isNullOrEmpty(port) ? `${address}/` : `${address}:${port}/`;
 }

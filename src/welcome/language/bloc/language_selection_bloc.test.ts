@@ -19,7 +19,10 @@ function fakeRepository(over: Partial<Record<keyof WelcomeRepository, unknown>> 
   const repo = {
     readTenant: vi.fn(async () => 'OBQ'),
     fetchSelectedLocale: vi.fn(async () => EN),
-    loadLocaleList: vi.fn(async (): Promise<DropDownResponse> => ({ success: true, data: { dataList: [EN, HK] } })),
+    loadLocaleList: vi.fn(async (): Promise<DropDownResponse> => ({
+      success: true,
+      data: { dataList: [EN, HK] },
+    })),
     fetchI18nList: vi.fn(async (): Promise<I18nResponse> => ({ success: true, data: LABELS })),
     saveSelectedLocale: vi.fn(async () => void calls.push('saveSelectedLocale')),
     saveI18nList: vi.fn(async () => void calls.push('saveI18nList')),
@@ -73,8 +76,16 @@ describe('LanguageSelectionBloc: loading the list', () => {
 
   it.each<[string, DropDownResponse, LanguageSelectionState]>([
     ['success without data', { success: true }, state(PageStatus.success)],
-    ['a refusal with messages', { success: false, messageList: REFUSAL }, state(PageStatus.failure, { messageList: REFUSAL })],
-    ['a refusal with an empty list', { success: false, messageList: [] }, state(PageStatus.failure, { messageList: [] })],
+    [
+      'a refusal with messages',
+      { success: false, messageList: REFUSAL },
+      state(PageStatus.failure, { messageList: REFUSAL }),
+    ],
+    [
+      'a refusal with an empty list',
+      { success: false, messageList: [] },
+      state(PageStatus.failure, { messageList: [] }),
+    ],
   ])('%s', async (_name, answer, expected) => {
     const { bloc } = fakeRepository({ loadLocaleList: vi.fn(async () => answer) });
     const states = record(bloc);
@@ -89,7 +100,11 @@ describe('LanguageSelectionBloc: loading the list', () => {
   it.each<[string, () => Promise<DropDownResponse>, string]>([
     ['no success flag', async () => ({ data: { dataList: [EN] } }), 'The language list answer is malformed'],
     ['a refusal without messages', async () => ({ success: false }), 'The language list answer is malformed'],
-    ['data without a list', async () => ({ success: true, data: {} }), 'The language list answer has no list'],
+    [
+      'data without a list',
+      async () => ({ success: true, data: {} }),
+      'The language list answer has no list',
+    ],
     ['a transport error', () => Promise.reject(new Error('Connection Timeout')), 'Connection Timeout'],
   ])('%s ends in a logged failure with its text', async (_name, answer, text) => {
     const { bloc } = fakeRepository({ loadLocaleList: vi.fn(answer) });
@@ -128,8 +143,16 @@ describe('LanguageSelectionBloc: saving a language', () => {
 
   it.each<[string, () => Promise<I18nResponse>, Partial<LanguageSelectionState>]>([
     ['a refusal', async () => ({ success: false, messageList: REFUSAL }), { messageList: REFUSAL }],
-    ['a refusal without messages', async () => ({ success: false }), { message: 'The label answer is malformed' }],
-    ['a transport error', () => Promise.reject(new Error('No Internet Connection')), { message: 'No Internet Connection' }],
+    [
+      'a refusal without messages',
+      async () => ({ success: false }),
+      { message: 'The label answer is malformed' },
+    ],
+    [
+      'a transport error',
+      () => Promise.reject(new Error('No Internet Connection')),
+      { message: 'No Internet Connection' },
+    ],
   ])('%s stores nothing and keeps the dialog open', async (_name, answer, fields) => {
     const { repo, bloc } = fakeRepository({ fetchI18nList: vi.fn(answer) });
     const states = record(bloc);

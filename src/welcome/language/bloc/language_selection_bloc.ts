@@ -2,7 +2,11 @@ import { Bloc, type Emitter } from '../../../base/bloc';
 import { AppLog } from '../../../common/app_log';
 import { PageStatus } from '../../../common/page_status';
 import type { WelcomeRepository } from '../../repository/welcome_repository';
-import { LoadLocaleEvent, LoadLocaleSaveEvent, type LanguageSelectionEvent } from './language_selection_event';
+import {
+  LoadLocaleEvent,
+  LoadLocaleSaveEvent,
+  type LanguageSelectionEvent,
+} from './language_selection_event';
 import { initialLanguageSelectionState, LanguageSelectionState } from './language_selection_state';
 
 type Emit = Emitter<LanguageSelectionState>;
