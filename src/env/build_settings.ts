@@ -41,7 +41,7 @@ export function readBuildSettings(raw: RawBuildSettings, pageOrigin: string): Bu
   const obqProd = value('VRX_OBQ_PROD_URL', 'https://cargo.obq.example/');
   // A dev build talks to whatever served it, so one build works against a local server on any port.
   const dev = value('VRX_DEV_URL', pageOrigin + '/');
-  const obqTrg = value('VRX_OBQ_TRG_URL', 'http://obqtrg.tarnak.example:8080/');
+  const obqTrg = value('VRX_OBQ_TRG_URL', 'http://obqtrg.tarnak.example:9010/');
   const broadcast = value('VRX_BROADCAST_URL', 'http://broadcast.tarnak.example:8090/');
   return {
     environment: value('ENVIRONMENT', DEFAULT_ENVIRONMENT),
