@@ -35,6 +35,7 @@ import type { AwbState } from './bloc/awb_state';
 import { SearchClickedEvent } from './bloc/awb_tracking_event';
 import { AwbRepository } from './repository/awb_repository';
 import './awb.css';
+import { focusWhenIdle } from '../common/focus_when_idle';
 
 /** The AWB search: up to ten numbers, tracked before or after login. */
 export default function AwbTracking() {
@@ -57,7 +58,8 @@ function MyAwbPage() {
   const [text, setText] = useState('');
 
   const focusField = () => void field.current?.setFocus();
-  useIonViewDidEnter(focusField);
+  // The root's loading indicator may be up when the page opens; it would keep the focus.
+  useIonViewDidEnter(() => focusWhenIdle(field));
 
   const handleState = (state: AwbState) => {
     switch (state.status) {

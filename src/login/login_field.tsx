@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useFocusWhenIdle } from '../common/focus_when_idle';
 import './login.css';
 
 export interface LoginFieldProps {
@@ -26,8 +27,6 @@ export interface LoginFieldProps {
   focusRequest?: number;
 }
 
-const FOCUS_RETRY_MS = 100;
-const FOCUS_TRIES = 30;
 
 /** A field of the login family's cards: icon, floating label, and for passwords the eye button. */
 export function LoginField(props: LoginFieldProps) {
@@ -35,24 +34,7 @@ export function LoginField(props: LoginFieldProps) {
   const input = useRef<HTMLIonInputElement>(null);
   const isPassword = onToggleObscure !== undefined;
 
-  useEffect(() => {
-    if (!autoFocus) return;
-    // Ionic's own autofocus only acts on the first page load, and an open overlay (the loading
-    // indicator) keeps the focus to itself: wait until it is gone. A field the user has already
-    // gone to keeps the focus.
-    let tries = 0;
-    let timer: ReturnType<typeof setTimeout>;
-    const focus = () => {
-      if (document.activeElement?.closest('ion-input')) return;
-      if (document.querySelector('ion-loading') && ++tries < FOCUS_TRIES) {
-        timer = setTimeout(focus, FOCUS_RETRY_MS);
-        return;
-      }
-      void input.current?.setFocus();
-    };
-    timer = setTimeout(focus, FOCUS_RETRY_MS);
-    return () => clearTimeout(timer);
-  }, [autoFocus]);
+  useFocusWhenIdle(input, autoFocus);
 
   useEffect(() => {
     if (focusRequest > 0) void input.current?.setFocus();

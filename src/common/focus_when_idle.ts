@@ -1,0 +1,29 @@
+import { useEffect, type RefObject } from 'react';
+
+const RETRY_MS = 100;
+const TRIES = 30;
+
+/**
+ * Gives the field the focus once no loading indicator is up: Ionic's own autofocus only acts on the
+ * first page load, and an open overlay keeps the focus to itself (and hands it back to whatever had
+ * it before, not to our field). A field the user has already gone to keeps the focus.
+ */
+export function focusWhenIdle(field: RefObject<HTMLIonInputElement | null>): () => void {
+  let tries = 0;
+  let timer: ReturnType<typeof setTimeout>;
+  const focus = () => {
+    if (document.activeElement?.closest('ion-input')) return;
+    if (document.querySelector('ion-loading') && ++tries < TRIES) {
+      timer = setTimeout(focus, RETRY_MS);
+      return;
+    }
+    void field.current?.setFocus();
+  };
+  timer = setTimeout(focus, RETRY_MS);
+  return () => clearTimeout(timer);
+}
+
+/** `focusWhenIdle` when the component appears, if `enabled`. */
+export function useFocusWhenIdle(field: RefObject<HTMLIonInputElement | null>, enabled = true): void {
+  useEffect(() => (enabled ? focusWhenIdle(field) : undefined), [field, enabled]);
+}
