@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from './common/ionic_controls';
 import type { Tenant } from './api/response/tenant_config_response';
 import { VRXPrimaryButton } from './common/vrx_button';
 import { useSizeConfig } from './common/size_config';

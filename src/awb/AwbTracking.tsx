@@ -1,14 +1,6 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import {
-  IonButton,
-  IonChip,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonLabel,
-  IonPage,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonInput } from '../common/ionic_controls';
 import { add, closeCircle } from 'ionicons/icons';
 import { ApiClient } from '../api/api_client';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';

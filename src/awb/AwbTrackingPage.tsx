@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonLabel, IonPage } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../common/ionic_controls';
 import { ApiClient } from '../api/api_client';
 import type { AwbData } from '../api/response/awb_response';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';

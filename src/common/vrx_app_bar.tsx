@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonMenuButton } from './ionic_controls';
 import { device } from './device';
 import { logoImageUrl, TenantSettingsUtil } from './prefs.tenant';
 import { useSizeConfig } from './size_config';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '../common/ionic_controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useFocusWhenIdle } from '../common/focus_when_idle';
 import './login.css';
@@ -26,7 +27,6 @@ export interface LoginFieldProps {
   /** Asks for the focus whenever this number changes (the keyboard's next action). */
   focusRequest?: number;
 }
-
 
 /** A field of the login family's cards: icon, floating label, and for passwords the eye button. */
 export function LoginField(props: LoginFieldProps) {

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
+import { IonDatetime } from '../../common/ionic_controls';
 import { NavigationService } from '../../common/navigation_service';
 
 export interface PickerOptions {

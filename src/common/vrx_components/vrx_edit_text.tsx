@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic_controls';
 import { useI18n } from '../i18n_util';
 import './vrx.css';
 

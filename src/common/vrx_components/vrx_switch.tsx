@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../ionic_controls';
 import { useI18n } from '../i18n_util';
 import { useSizeConfig } from '../size_config';
 import { FALLBACK_COLOR, toCssColor } from '../themes';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonMenu } from '../../common/ionic_controls';
 import { chevronDown, chevronUp, logOutOutline } from 'ionicons/icons';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import { useI18n } from '../../common/i18n_util';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../ionic_controls';
 import { ApiClient } from '../../../api/api_client';
 import type { VRXAutoTextCompleteRequest } from '../../../api/request/vrx_auto_text_complete_request';
 import { BlocListener, BlocProvider, useBloc } from '../../../base/bloc';

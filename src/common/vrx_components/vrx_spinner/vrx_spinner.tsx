@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../ionic_controls';
 import { ApiClient } from '../../../api/api_client';
 import type { DropdownRequest } from '../../../api/request/dropdown_request';
 import { dataListEquals, type DataList } from '../../../api/response/dropdown_response';
