@@ -22,3 +22,22 @@ export const BaseModelFields = {
 /** All the base fields as one table. */
 export const BaseModelRecord = record(BaseModelFields);
 export type BaseModel = Infer<typeof BaseModelRecord>;
+
+/**
+ * The twelve audit texts that many of the server's records carry in this order after their first
+ * key; the app never fills or reads them, and keeps them only to send a record back as it came.
+ */
+export const AuditTextFields = {
+  userType: text,
+  createdBy: text,
+  createdOn: text,
+  modifiedBy: text,
+  modifiedOn: text,
+  versionDateTime: text,
+  flagUpdate: text,
+  flagDelete: text,
+  flagInsert: text,
+  flagSaved: text,
+  localDateFormat: text,
+  locale: text,
+} as const;

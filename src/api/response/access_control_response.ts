@@ -1,22 +1,11 @@
 // The answer of "admin/security/access-control-list": the user's permission per screen code.
-import { BaseModelFields } from '../../base/base_model';
+import { BaseModelFields, AuditTextFields } from '../../base/base_model';
 import { bool, listOf, messages, nested, record, text, type Infer } from '../../base/codec';
 
 // The run of keys the three security records share, in their order.
 const commonFields = {
   loggedInUser: BaseModelFields.loggedInUser,
-  userType: text,
-  createdBy: text,
-  createdOn: text,
-  modifiedBy: text,
-  modifiedOn: text,
-  versionDateTime: text,
-  flagUpdate: text,
-  flagDelete: text,
-  flagInsert: text,
-  flagSaved: text,
-  localDateFormat: text,
-  locale: text,
+  ...AuditTextFields,
   messageList: BaseModelFields.messageList,
   flagCRUD: BaseModelFields.flagCRUD,
   terminal: BaseModelFields.terminal,

@@ -1,7 +1,7 @@
 // The AWB record and the tracking answer. The same record goes back to the server for a storage
 // charge estimate, so every table keeps its keys in the server's order and writes absent values as
 // null: a record read and written again carries exactly the keys listed here.
-import { BaseModelFields } from '../../base/base_model';
+import { BaseModelFields, AuditTextFields } from '../../base/base_model';
 import { bool, int, lazy, listOf, messages, num, readOnly, record, text, type Infer } from '../../base/codec';
 import { EstimatedChargesRecord } from './estimate_charge_response';
 
@@ -17,27 +17,11 @@ const commonFields = {
   rampFlag: BaseModelFields.rampFlag,
 } as const;
 
-/** The twelve audit texts: never filled or read by the app, kept to be sent back. */
-export const auditFields = {
-  userType: text,
-  createdBy: text,
-  createdOn: text,
-  modifiedBy: text,
-  modifiedOn: text,
-  versionDateTime: text,
-  flagUpdate: text,
-  flagDelete: text,
-  flagInsert: text,
-  flagSaved: text,
-  localDateFormat: text,
-  locale: text,
-} as const;
-
 /** One booked flight. "dateATA" and "dateSTD" are shown but not sent back. */
 export const TrackBookingInformationRecord = record(
   {
     ...commonFields,
-    ...auditFields,
+    ...AuditTextFields,
     sectorId: text,
     awbNumber: text,
     shipmentId: int,
@@ -64,7 +48,7 @@ export type TrackBookingInformation = Infer<typeof TrackBookingInformationRecord
 export const TrackShipmentStatusInfoRecord = record(
   {
     ...commonFields,
-    ...auditFields,
+    ...AuditTextFields,
     sectorId: text,
     labelforportal: text,
     airport: text,
@@ -114,7 +98,7 @@ export type TrackShipmentStatusInfo = Infer<typeof TrackShipmentStatusInfoRecord
 export const DeliveryInfoListRecord = record(
   {
     loggedInUser: text,
-    ...auditFields,
+    ...AuditTextFields,
     messageList: messages,
     flagCRUD: text,
     terminal: text,
@@ -133,7 +117,7 @@ export type DeliveryInfoList = Infer<typeof DeliveryInfoListRecord>;
 export const AwbDataRecord = record(
   {
     ...commonFields,
-    ...auditFields,
+    ...AuditTextFields,
     sectorId: text,
     /** "IMPORT", "EXPORT" or another type. */
     shipmentTypeflag: text,

@@ -1,23 +1,13 @@
 // The storage-charge estimate: the AWB record comes back with its estimated charge.
 import { bool, int, lazy, messages, num, record, text, whenAbsent, type Infer } from '../../base/codec';
 import { AwbDataRecord } from './awb_response';
+import { AuditTextFields } from '../../base/base_model';
 
 /** The charge breakdown; the app keeps it only to send it back. */
 export const EstimatedChargesRecord = record(
   {
     loggedInUser: text,
-    userType: text,
-    createdBy: text,
-    createdOn: text,
-    modifiedBy: text,
-    modifiedOn: text,
-    versionDateTime: text,
-    flagUpdate: text,
-    flagDelete: text,
-    flagInsert: text,
-    flagSaved: text,
-    localDateFormat: text,
-    locale: text,
+    ...AuditTextFields,
     messageList: whenAbsent('omit', messages),
     flagCRUD: text,
     terminal: text,

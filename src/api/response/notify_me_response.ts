@@ -1,21 +1,11 @@
 // The notify-me answer: the server's notify-client record itself, without the usual envelope.
 import { bool, int, listOf, messages, record, text, whenAbsent, type Infer } from '../../base/codec';
+import { AuditTextFields } from '../../base/base_model';
 
 /** The keys both records begin with. */
 const headFields = {
   loggedInUser: text,
-  userType: text,
-  createdBy: text,
-  createdOn: text,
-  modifiedBy: text,
-  modifiedOn: text,
-  versionDateTime: text,
-  flagUpdate: text,
-  flagDelete: text,
-  flagInsert: text,
-  flagSaved: text,
-  localDateFormat: text,
-  locale: text,
+  ...AuditTextFields,
   messageList: whenAbsent('omit', messages),
   flagCRUD: text,
   terminal: text,
