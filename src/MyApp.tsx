@@ -18,7 +18,6 @@ import { SessionInactivity } from './common/session_inactivity';
 import { SnackBarHost } from './common/snackbar';
 import { AppVersion, getAppVersion } from './common/startup';
 import { applyTheme } from './common/themes/apply_theme';
-import type { VRXThemeData } from './common/themes/theme_data';
 import { Environment } from './env/environment';
 import HomePage from './HomePage';
 import { namedRoutes, START_SCREEN_NAME, WELCOME_PATH } from './route_table';
@@ -62,10 +61,11 @@ export function tenantListRequest(): DropdownRequest {
 export function MyApp() {
   const bloc = useMemo(() => new TenantSelectionBloc(new TenantRepository()), []);
   const [tenants, setTenants] = useState<Tenant[]>([]);
-  const [theme, setTheme] = useState<VRXThemeData>(() => Environment.config.themeData);
+  // The theme lives in CSS variables on the document, so changing it redraws no component: the
+  // build environment's theme first, the tenant's once it is loaded.
   const started = useRef(false);
 
-  useLayoutEffect(() => applyTheme(theme), [theme]);
+  useLayoutEffect(() => applyTheme(Environment.config.themeData), []);
 
   useEffect(() => {
     if (started.current) return;
@@ -100,7 +100,7 @@ export function MyApp() {
     if (state.status === PageStatus.success) {
       if (state.tenants) setTenants(state.tenants);
       if (state instanceof TenantSelectionThemeState) {
-        if (state.theme) setTheme(state.theme);
+        if (state.theme) applyTheme(state.theme);
         releaseSplash();
         if (state.locales) {
           AppString.selectedLocale.length = 0;
