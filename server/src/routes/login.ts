@@ -4,6 +4,7 @@ import { message } from '../reply';
 import type { Reply, Route, RouteContext } from '../types';
 import type { ServerState } from '../state';
 import { SAMPLE_OTP, SAMPLE_USERS, type SampleUser } from '../users';
+import { auditKeys } from '../records';
 
 const BASE = 'expimpextapi/api/agent/request/';
 export const LOGIN_PATHS = {
@@ -147,23 +148,7 @@ function generateOtp(ctx: RouteContext): Reply {
   if (!user) return ctx.envelope(null, { success: false });
   const attempt = typeof body.otpAttempt === 'number' ? body.otpAttempt + 1 : 1;
   return ctx.envelope({
-    loggedInUser: user.userId,
-    userType: 'AGENT',
-    createdBy: null,
-    createdOn: null,
-    modifiedBy: null,
-    modifiedOn: null,
-    versionDateTime: null,
-    flagUpdate: null,
-    flagDelete: null,
-    flagInsert: null,
-    flagSaved: null,
-    localDateFormat: null,
-    locale: null,
-    messageList: [],
-    flagCRUD: null,
-    terminal: null,
-    sectorId: null,
+    ...auditKeys(user.userId, 'AGENT'),
     userLoginOtpLogId: 7000 + attempt,
     userID: user.userId,
     customerCode: user.customerCode,

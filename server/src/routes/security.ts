@@ -1,5 +1,6 @@
 // Security service: access control, menu and user profile of the session's user (login only).
 import { loadFixture } from '../fixtures';
+import { auditKeys } from '../records';
 import { message } from '../reply';
 import type { Reply, Route, RouteContext } from '../types';
 import { findSampleUser, type SampleUser } from '../users';
@@ -10,27 +11,8 @@ interface AclTemplate {
   subScreens?: string[];
 }
 
-// The run of keys every security record carries, empty as the server sends them.
 function commonKeys(user: SampleUser): Record<string, unknown> {
-  return {
-    loggedInUser: user.userId,
-    userType: 'AGENT',
-    createdBy: null,
-    createdOn: null,
-    modifiedBy: null,
-    modifiedOn: null,
-    versionDateTime: null,
-    flagUpdate: null,
-    flagDelete: null,
-    flagInsert: null,
-    flagSaved: null,
-    localDateFormat: null,
-    locale: null,
-    messageList: [],
-    flagCRUD: null,
-    terminal: null,
-    sectorId: null,
-  };
+  return auditKeys(user.userId, 'AGENT');
 }
 
 const permission = (user: SampleUser, screenCode: string) =>

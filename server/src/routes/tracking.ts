@@ -5,6 +5,7 @@ import { loadFixture } from '../fixtures';
 import { message } from '../reply';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
+import { auditKeys } from '../records';
 
 type AwbRecord = Record<string, unknown>;
 
@@ -98,23 +99,7 @@ export function storageCharge(weightKg: number, from: Date, until: Date): number
 
 function chargeBreakdown(shipment: AwbRecord, total: number): AwbRecord {
   return {
-    loggedInUser: null,
-    userType: null,
-    createdBy: null,
-    createdOn: null,
-    modifiedBy: null,
-    modifiedOn: null,
-    versionDateTime: null,
-    flagUpdate: null,
-    flagDelete: null,
-    flagInsert: null,
-    flagSaved: null,
-    localDateFormat: null,
-    locale: null,
-    messageList: [],
-    flagCRUD: null,
-    terminal: 'T1',
-    sectorId: null,
+    ...auditKeys(null, null, 'T1'),
     shipmentId: shipment.shipmentId,
     customsOrigin: shipment.origin,
     chargeCode: 'STORAGE',
