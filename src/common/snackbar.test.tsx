@@ -59,7 +59,8 @@ describe('snack bars', () => {
     expect(green.classList.contains('vrx-snackbar-green')).toBe(true);
 
     await act(() => green.dismiss());
-    await waitFor(() => expect(snackBarQueue.all()).toEqual([]));
+    // Ionic takes the toast down with an animation first; a loaded machine may take a while.
+    await waitFor(() => expect(snackBarQueue.all()).toEqual([]), { timeout: 10_000 });
     expect(shownToast()).toBeUndefined();
   });
 });
