@@ -48,6 +48,8 @@ function MyAwbPage() {
   const field = useRef<HTMLIonInputElement>(null);
   const [numbers, setNumbers] = useState<string[]>([]);
   const [text, setText] = useState('');
+  // What the field holds now: a key pressed right after typing can come before the redraw.
+  const typed = useRef('');
 
   const focusField = () => void field.current?.setFocus();
   // The root's loading indicator may be up when the page opens; it would keep the focus.
@@ -75,22 +77,27 @@ function MyAwbPage() {
     }
   };
 
+  const typedNow = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
+
   const onInput = (event: CustomEvent<{ value?: string | null }>) => {
-    const typed = event.detail.value ?? '';
-    const next = withAutoDash(typed);
-    if (next !== typed) void putText(field.current, next);
-    setText(next);
+    const typedText = event.detail.value ?? '';
+    const next = withAutoDash(typedText);
+    if (next !== typedText) void putText(field.current, next);
+    typedNow(next);
   };
 
   /** Adds the field's number; true when it was added. */
   const addNumber = (): boolean => {
-    const outcome = addAwbNumber(numbers, text);
+    const outcome = addAwbNumber(numbers, typed.current);
     if (!outcome.ok) {
       showErrorSnackBar(t(outcome.error));
       return false;
     }
     setNumbers(outcome.value);
-    setText('');
+    typedNow('');
     return true;
   };
 
@@ -102,11 +109,11 @@ function MyAwbPage() {
 
   const onKeyDown = (event: KeyboardEvent) => {
     // The keyboard's done action adds a complete number and leaves anything else alone.
-    if (event.key === 'Enter' && isCompleteAwbNumber(text)) addNumber();
+    if (event.key === 'Enter' && isCompleteAwbNumber(typed.current)) addNumber();
   };
 
   const onSearch = () => {
-    const outcome = numbersToSearch(numbers, text);
+    const outcome = numbersToSearch(numbers, typed.current);
     if (!outcome.ok) {
       showErrorSnackBar(t(outcome.error));
       return;
