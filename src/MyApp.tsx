@@ -61,10 +61,10 @@ export function tenantListRequest(): DropdownRequest {
 export function MyApp() {
   const bloc = useMemo(() => new TenantSelectionBloc(new TenantRepository()), []);
   const [tenants, setTenants] = useState<Tenant[]>([]);
-  // The theme lives in CSS variables on the document, so changing it redraws no component: the
-  // build environment's theme first, the tenant's once it is loaded.
   const started = useRef(false);
 
+  // The theme lives in CSS variables on the document, so changing it redraws no component: the
+  // build environment's theme first, the tenant's once it is loaded.
   useLayoutEffect(() => applyTheme(Environment.config.themeData), []);
 
   useEffect(() => {
