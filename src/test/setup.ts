@@ -1,6 +1,22 @@
 // Component tests opt into jsdom per file with `// @vitest-environment jsdom`.
+import { afterAll, afterEach } from 'vitest';
 import { configure } from '@testing-library/dom';
 
 // Ionic's overlays and transitions run on timers; on a loaded CI machine they can take well over
 // Testing Library's default second.
 configure({ asyncUtilTimeout: 5000 });
+
+const hasDom = typeof document !== 'undefined';
+
+// Without test globals Testing Library does not unmount by itself; a mounted ion-app keeps a timer
+// that would fire after the file's window is gone.
+afterEach(async () => {
+  if (!hasDom) return;
+  const { cleanup } = await import('@testing-library/react');
+  cleanup();
+});
+
+// Let what Ionic started on its own timers finish while the window still exists.
+afterAll(async () => {
+  if (hasDom) await new Promise((resolve) => setTimeout(resolve, 100));
+});
