@@ -16,6 +16,37 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      // Controls come from their own modules in src/common/ionic_controls/, so they load with the
+      // screens that use them instead of in the first chunk.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              importNames: [
+                'IonCheckbox',
+                'IonChip',
+                'IonDatetime',
+                'IonFooter',
+                'IonInput',
+                'IonLabel',
+                'IonMenu',
+                'IonMenuButton',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonSegment',
+                'IonSegmentButton',
+                'IonSelect',
+                'IonSelectOption',
+                'IonToggle',
+              ],
+              message: 'Import the control from its own module in src/common/ionic_controls/.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { IonSelect, IonSelectOption } from './common/ionic_controls';
 import type { Tenant } from './api/response/tenant_config_response';
 import { VRXPrimaryButton } from './common/vrx_button';
 import { useSizeConfig } from './common/size_config';
 import { useTenantRoot } from './tenant_selection/tenant_root_context';
+import { IonSelect } from './common/ionic_controls/ion_select';
+import { IonSelectOption } from './common/ionic_controls/ion_select_option';
 
 /** Asks for a tenant; closes with the picked one. Its list follows the root's tenant list. */
 export function TenantSelectionDialog({ close }: { close: (tenant: Tenant) => void }) {

@@ -1,6 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { IonButton, IonChip, IonContent, IonIcon, IonLabel, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { IonInput } from '../common/ionic_controls';
+import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
 import { ApiClient } from '../api/api_client';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
@@ -28,6 +27,9 @@ import { SearchClickedEvent } from './bloc/awb_tracking_event';
 import { AwbRepository } from './repository/awb_repository';
 import './awb.css';
 import { focusWhenIdle } from '../common/focus_when_idle';
+import { IonChip } from '../common/ionic_controls/ion_chip';
+import { IonInput } from '../common/ionic_controls/ion_input';
+import { IonLabel } from '../common/ionic_controls/ion_label';
 
 /** The AWB search: up to ten numbers, tracked before or after login. */
 export default function AwbTracking() {

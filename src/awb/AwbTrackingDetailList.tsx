@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ApiClient } from '../api/api_client';
 import type { AwbData } from '../api/response/awb_response';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
@@ -18,6 +18,7 @@ import { NotifyMeBloc } from './bloc/notify_me_bloc';
 import type { NotifyMeState } from './bloc/notify_me_state';
 import { AwbRepository } from './repository/awb_repository';
 import './awb.css';
+import { IonFooter } from '../common/ionic_controls/ion_footer';
 
 export const AWB_TRACK_SCREEN_CODE = 'AWB_TRACK_MB_EXT';
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { IonContent, IonLabel, IonPage } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../common/ionic_controls';
+import { IonContent, IonPage } from '@ionic/react';
 import { ApiClient } from '../api/api_client';
 import type { AwbData } from '../api/response/awb_response';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
@@ -19,6 +18,9 @@ import { estimateFailureBars } from './estimate_failure';
 import { AwbInfoTabView } from './tabs/awb_info_tab';
 import { AwbDeliveryInfoTabView, AwbFlightTabView, AwbSvcFsuTabView } from './tabs/awb_list_tabs';
 import './awb.css';
+import { IonLabel } from '../common/ionic_controls/ion_label';
+import { IonSegment } from '../common/ionic_controls/ion_segment';
+import { IonSegmentButton } from '../common/ionic_controls/ion_segment_button';
 
 export const AWB_DETAIL_TABS = ['m.awb.tracking', 'm.flight.info', 'm.delivery.info', 'm.svc.fsu'] as const;
 

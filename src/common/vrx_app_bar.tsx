@@ -1,12 +1,12 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonMenuButton } from './ionic_controls';
 import { device } from './device';
 import { logoImageUrl, TenantSettingsUtil } from './prefs.tenant';
 import { useSizeConfig } from './size_config';
 import { toCssColor, WHITE } from './themes';
 import { readThemeColor } from './vrx_components/theme_color';
 import './vrx_components/vrx.css';
+import { IonMenuButton } from './ionic_controls/ion_menu_button';
 
 export interface VRXAppBarProps {
   /** Shown as it is: screens pass a label already looked up, or a fixed text. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { ApiClient } from '../api/api_client';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
@@ -19,6 +19,7 @@ import { LoginRepository } from './repository/login_repository';
 import { FirstTimeSession } from './session';
 import { useLoginFlow } from './use_login_flow';
 import './login.css';
+import { IonCheckbox } from '../common/ionic_controls/ion_checkbox';
 
 /**
  * The login screen, pushed as a page that completes with the user id field's text after a

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonInput } from '../common/ionic_controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useFocusWhenIdle } from '../common/focus_when_idle';
 import './login.css';
+import { IonInput } from '../common/ionic_controls/ion_input';
 
 export interface LoginFieldProps {
   /** The label text, already looked up. */

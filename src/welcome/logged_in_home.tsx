@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../common/ionic_controls';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlurredImageContainer } from '../common/blurred_image_container';
 import { useI18n } from '../common/i18n_util';
@@ -8,6 +7,8 @@ import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXUpgradeDialog } from '../common/vrx_components/vrx_upgrade_dialog';
 import { showsLoadMore, type BroadcastList } from './broadcast_list';
 import { NewsAndUpdatesList } from './news_and_updates_list';
+import { IonRefresher } from '../common/ionic_controls/ion_refresher';
+import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
 
 export interface LoggedInHomeProps {
   list: BroadcastList;

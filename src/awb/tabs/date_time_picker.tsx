@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { IonButton, IonButtons } from '@ionic/react';
-import { IonDatetime } from '../../common/ionic_controls';
 import { NavigationService } from '../../common/navigation_service';
+import { IonDatetime } from '../../common/ionic_controls/ion_datetime';
 
 export interface PickerOptions {
   presentation: 'date' | 'time';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
-import { IonInput } from '../ionic_controls';
 import { useI18n } from '../i18n_util';
 import './vrx.css';
+import { IonInput } from '../ionic_controls/ion_input';
 
 /** Turns what the user typed into what the field keeps (a length limit, digits only...). */
 export type InputFormatter = (text: string) => string;

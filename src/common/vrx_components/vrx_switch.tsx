@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { IonToggle } from '../ionic_controls';
 import { useI18n } from '../i18n_util';
 import { useSizeConfig } from '../size_config';
 import { FALLBACK_COLOR, toCssColor } from '../themes';
 import { readThemeColor } from './theme_color';
 import './vrx.css';
+import { IonToggle } from '../ionic_controls/ion_toggle';
 
 const PADDING = 2;
 const BORDER = 1;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { IonInput } from '../ionic_controls';
 import { useI18n } from '../i18n_util';
 import './vrx.css';
+import { IonInput } from '../ionic_controls/ion_input';
 
 /** A screen's own look for the field, in place of the looked-up label and the card-coloured fill. */
 export interface VrxFieldDecoration {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonMenu } from '../../common/ionic_controls';
 import { chevronDown, chevronUp, logOutOutline } from 'ionicons/icons';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import { useI18n } from '../../common/i18n_util';
@@ -13,6 +12,7 @@ import { LogoutSessionEvent } from '../bloc/welcome_event';
 import type { WelcomeBloc } from '../bloc/welcome_bloc';
 import { isExpandable, menuGroups } from './menu_groups';
 import './nav_drawer.css';
+import { IonMenu } from '../../common/ionic_controls/ion_menu';
 
 export interface NavDrawerProps {
   userName: string;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonIcon, IonItem } from '@ionic/react';
-import { IonInput } from '../../ionic_controls';
 import { menu } from 'ionicons/icons';
 import type { AutoCompleteDataList } from '../../lookup_util';
 import { shownField, typeAheadSuggestions, type DisplayValue } from './type_ahead';
+import { IonInput } from '../../ionic_controls/ion_input';
 
 export interface TypeAheadFieldProps {
   listId: string;

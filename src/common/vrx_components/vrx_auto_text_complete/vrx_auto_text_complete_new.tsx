@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { IonInput } from '../../ionic_controls';
 import { ApiClient } from '../../../api/api_client';
 import type { VRXAutoTextCompleteRequest } from '../../../api/request/vrx_auto_text_complete_request';
 import { BlocListener, BlocProvider, useBloc } from '../../../base/bloc';
@@ -17,6 +16,7 @@ import { LoadAutoCompleteDataListEvent } from './vrx_auto_text_complete_event';
 import { VRXAutoTextCompleteNewRepository } from './vrx_auto_text_complete_repository';
 import type { VRXAutoTextCompleteNewState } from './vrx_auto_text_complete_state';
 import './vrx_auto_text_complete.css';
+import { IonInput } from '../../ionic_controls/ion_input';
 
 export interface VrxAutoTextCompleteNewProps {
   /** The form field's name. */

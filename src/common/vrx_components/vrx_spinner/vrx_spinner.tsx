@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonSelect, IonSelectOption } from '../../ionic_controls';
 import { ApiClient } from '../../../api/api_client';
 import type { DropdownRequest } from '../../../api/request/dropdown_request';
 import { dataListEquals, type DataList } from '../../../api/response/dropdown_response';
@@ -15,6 +14,8 @@ import { LoadSpinnerDataListEvent } from './vrx_spinner_event';
 import { VRXSpinnerRepository } from './vrx_spinner_repository';
 import type { VRXSpinnerState } from './vrx_spinner_state';
 import './vrx_spinner.css';
+import { IonSelect } from '../../ionic_controls/ion_select';
+import { IonSelectOption } from '../../ionic_controls/ion_select_option';
 
 export interface VrxSpinnerProps {
   /** A label id. */

@@ -1,0 +1,10 @@
+import type * as IonicReact from '@ionic/react';
+import { IonDatetime as Element, defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { wrap } from './wrap';
+
+export const IonDatetime = wrap<typeof IonicReact.IonDatetime>('ion-datetime', Element, defineCustomElement, {
+  onIonCancel: 'ionCancel',
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});

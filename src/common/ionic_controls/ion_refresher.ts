@@ -1,0 +1,16 @@
+import type * as IonicReact from '@ionic/react';
+import { IonRefresher as Element, defineCustomElement } from '@ionic/core/components/ion-refresher.js';
+import { wrap } from './wrap';
+
+export const IonRefresher = wrap<typeof IonicReact.IonRefresher>(
+  'ion-refresher',
+  Element,
+  defineCustomElement,
+  {
+    onIonRefresh: 'ionRefresh',
+    onIonPull: 'ionPull',
+    onIonStart: 'ionStart',
+    onIonPullStart: 'ionPullStart',
+    onIonPullEnd: 'ionPullEnd',
+  },
+);
