@@ -222,7 +222,8 @@ describe('server address dialog', () => {
   let second: RunningServer;
 
   beforeAll(async () => {
-    second = await startServer({ port: 0, distDir: E2E_DIST });
+    // The app's page stays on the first server: the second lets that origin call it.
+    second = await startServer({ port: 0, distDir: E2E_DIST, corsOrigins: [new URL(app.url).origin] });
   });
   afterAll(async () => {
     await second?.close();

@@ -1,4 +1,4 @@
-// Command line: tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--dist dist]
+// Command line: tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--dist dist] [--cors-origin URL ...]
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startServer } from './src/index';
@@ -8,6 +8,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8100' },
     host: { type: 'string', default: '127.0.0.1' },
     dist: { type: 'string' },
+    'cors-origin': { type: 'string', multiple: true },
   },
 });
 
@@ -21,6 +22,7 @@ const server = await startServer({
   port,
   host: values.host,
   distDir: values.dist === undefined ? undefined : resolve(values.dist),
+  corsOrigins: values['cors-origin'],
 });
 console.log(`Stand-in server: ${server.url}`);
 

@@ -167,16 +167,24 @@ describe('other answers', () => {
 
 describe('CORS', () => {
   const origin = 'http://127.0.0.1:5999';
+  let allowing: RunningServer;
+  beforeAll(async () => {
+    allowing = await startServer({ port: 0, corsOrigins: [origin] });
+  });
+  afterAll(() => allowing.close());
 
-  it('answers a preflight for the origin asked with the app headers', async () => {
-    const res = await fetch(new URL('platform/config/dropdown', server.url), {
+  const preflight = (url: string, from: string) =>
+    fetch(new URL('platform/config/dropdown', url), {
       method: 'OPTIONS',
       headers: {
-        Origin: origin,
+        Origin: from,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'x-tenant-id,x-app-name,authorization,x-custom-extra',
       },
     });
+
+  it('answers a preflight for an origin it was started with, with the app headers', async () => {
+    const res = await preflight(allowing.url, origin);
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     expect(res.headers.get('access-control-allow-methods')).toBe('POST, GET, OPTIONS');
@@ -190,9 +198,21 @@ describe('CORS', () => {
     ['a normal answer', 'platform/config/dropdown', 200],
     ['a refusal', LOGIN_ONLY[0], 401],
   ])('exposes the token header on %s', async (_what, path, status) => {
-    const res = await post(server.url, path, { sourceId: 'TENANTS' }, { Origin: origin });
+    const res = await post(allowing.url, path, { sourceId: 'TENANTS' }, { Origin: origin });
     expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     expect(res.headers.get('access-control-expose-headers')).toBe('x-authorization-id');
+  });
+
+  it.each([
+    ['another origin', () => allowing.url, 'http://evil.example'],
+    ['an origin the server was not started with', () => server.url, origin],
+  ])('grants nothing to %s: no preflight, no answer, no token header', async (_what, url, from) => {
+    const pre = await preflight(url(), from);
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+    expect(pre.headers.get('access-control-allow-headers')).toBeNull();
+    const res = await post(url(), 'platform/config/dropdown', { sourceId: 'TENANTS' }, { Origin: from });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-expose-headers')).toBeNull();
   });
 });

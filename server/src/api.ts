@@ -31,6 +31,8 @@ export async function answerApi(
   const scripted = state.takeScripted(path);
   if (scripted) return scriptedReply(scripted);
   if (!route) return failure(404, `No route for POST /${path}`);
+  // As the terminal's server: a JSON null is no request record at all.
+  if (request.isJson && request.body === null) return failure(400, 'Required request body is missing');
 
   const ctx: RouteContext = {
     path,

@@ -1,6 +1,7 @@
-// The test-only control API under "/__control/"; it answers loopback callers only.
+// The test-only control API under "/__control/"; it answers loopback callers only, and no web page
+// other than the server's own: a loopback Host (no rebound name) and no foreign Origin.
 import type { IncomingMessage } from 'node:http';
-import { isLoopback, normalizePath, parseBody } from './http_util';
+import { headerValue, isLoopback, isLoopbackHost, normalizePath, parseBody } from './http_util';
 import { failure, json } from './reply';
 import type { ServerState } from './state';
 import type { Reply, ScriptedResponse } from './types';
@@ -15,6 +16,11 @@ export function answerControl(
   state: ServerState,
 ): Reply {
   if (!isLoopback(req.socket.remoteAddress)) return failure(403, 'Control API is for loopback callers only');
+  const host = headerValue(req, 'Host');
+  if (!isLoopbackHost(host)) return failure(403, 'Control API answers a loopback Host only');
+  const origin = headerValue(req, 'Origin');
+  if (origin !== undefined && origin !== `http://${host}`)
+    return failure(403, 'Control API answers no other origin');
   const parsed = parseBody(rawBody);
   if (rawBody.trim() !== '' && !parsed.isJson) return failure(400, 'Control body must be JSON');
   const body = (parsed.body ?? {}) as Record<string, unknown>;

@@ -1,11 +1,18 @@
 import { readFileSync } from 'node:fs';
+import { parseJson } from './http_util';
 
 const FIXTURE_DIR = new URL('../fixtures/', import.meta.url);
-const cache = new Map<string, unknown>();
+const cache = new Map<string, string>();
 
-/** A fresh copy of `server/fixtures/<name>.json`, so a route may change what it gets. */
+/**
+ * A fresh copy of `server/fixtures/<name>.json`, so a route may change what it gets. Its objects have
+ * no prototype: a key the caller sent ("__proto__", "toString") finds nothing.
+ */
 export function loadFixture<T = unknown>(name: string): T {
-  if (!cache.has(name))
-    cache.set(name, JSON.parse(readFileSync(new URL(`${name}.json`, FIXTURE_DIR), 'utf8')));
-  return structuredClone(cache.get(name)) as T;
+  let text = cache.get(name);
+  if (text === undefined) {
+    text = readFileSync(new URL(`${name}.json`, FIXTURE_DIR), 'utf8');
+    cache.set(name, text);
+  }
+  return parseJson(text) as T;
 }

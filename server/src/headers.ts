@@ -32,17 +32,27 @@ export function bearerToken(req: IncomingMessage): string | null {
   return match ? match[1] : null;
 }
 
-/** Added to every API answer. */
-export function corsHeaders(req: IncomingMessage): Record<string, string> {
+/**
+ * Added to every API answer: an origin the server was started with may read answers and the token
+ * header; any other page gets no CORS grant, so it can neither read a token nor preflight a request.
+ */
+export function corsHeaders(req: IncomingMessage, allowedOrigins: readonly string[]): Record<string, string> {
+  const origin = headerValue(req, 'Origin');
+  if (!origin || !allowedOrigins.includes(origin)) return { vary: 'Origin' };
   return {
-    'access-control-allow-origin': headerValue(req, 'Origin') || '*',
+    'access-control-allow-origin': origin,
     'access-control-expose-headers': 'x-authorization-id',
     vary: 'Origin',
   };
 }
 
-/** The answer to a preflight: the asked origin, the app's headers and whatever else was asked for. */
-export function preflightHeaders(req: IncomingMessage): Record<string, string> {
+/** The answer to a preflight of an allowed origin: the app's headers and whatever else was asked for. */
+export function preflightHeaders(
+  req: IncomingMessage,
+  allowedOrigins: readonly string[],
+): Record<string, string> {
+  const cors = corsHeaders(req, allowedOrigins);
+  if (!cors['access-control-allow-origin']) return cors;
   const asked = (headerValue(req, 'Access-Control-Request-Headers') ?? '')
     .split(',')
     .map((h) => h.trim())
@@ -51,7 +61,7 @@ export function preflightHeaders(req: IncomingMessage): Record<string, string> {
     ...new Set([...REQUIRED_HEADERS.map((h) => h.toLowerCase()), ...asked.map((h) => h.toLowerCase())]),
   ];
   return {
-    ...corsHeaders(req),
+    ...cors,
     'access-control-allow-methods': 'POST, GET, OPTIONS',
     'access-control-allow-headers': allowed.join(', '),
     'access-control-max-age': '600',

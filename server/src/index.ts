@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { answerApi } from './api';
 import { answerControl, CONTROL_PREFIX } from './control';
 import { corsHeaders, missingHeaders, preflightHeaders } from './headers';
-import { isLoopback, normalizePath, parseBody, readBody } from './http_util';
+import { BodyTooLarge, isLoopback, MAX_BODY_BYTES, normalizePath, parseBody, readBody } from './http_util';
 import { allRoutes, routeTable } from './registry';
 import { failure, send } from './reply';
 import { ServerState } from './state';
@@ -27,6 +27,8 @@ export interface StartOptions {
   distDir?: string;
   /** Defaults to every registered route; tests may add their own. */
   routes?: readonly Route[];
+  /** Origins of pages served elsewhere that may call the API (e.g. "http://127.0.0.1:8100"). */
+  corsOrigins?: readonly string[];
 }
 
 export interface RunningServer {
@@ -44,12 +46,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const routes = options.routes ?? allRoutes;
   const table = routeTable(routes);
   const state = new ServerState(routes);
+  const corsOrigins = options.corsOrigins ?? [];
 
+  // Whatever one request does wrong, it gets its answer and the server keeps serving the others.
   const server = createServer((req, res) => {
+    req.on('error', () => res.destroy());
+    res.on('error', () => undefined);
     handle(req, res).catch((error: unknown) => {
-      send(res, failure(500, error instanceof Error ? error.message : String(error)));
+      try {
+        if (error instanceof BodyTooLarge) {
+          tooLarge(res);
+          return;
+        }
+        send(res, failure(500, error instanceof Error ? error.message : String(error)));
+      } catch {
+        res.destroy();
+      }
     });
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = req.url ?? '/';
@@ -64,7 +79,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
 
     const { body, isJson } = parseBody(rawBody);
-    state.requests.push({
+    state.record({
       method,
       path,
       url: target,
@@ -76,14 +91,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     });
 
     if (method === 'OPTIONS') {
-      send(res, { status: 204, headers: preflightHeaders(req), body: '' });
+      send(res, { status: 204, headers: preflightHeaders(req, corsOrigins), body: '' });
     } else if (method === 'POST') {
-      send(res, await answerApi({ req, path, query, rawBody, body, isJson }, table, state), corsHeaders(req));
+      send(
+        res,
+        await answerApi({ req, path, query, rawBody, body, isJson }, table, state),
+        corsHeaders(req, corsOrigins),
+      );
     } else if (method === 'GET' || method === 'HEAD') {
       send(res, await serveStatic(path, distDir));
     } else {
       send(res, failure(405, `Method ${method} not allowed`, { allow: 'GET, HEAD, POST, OPTIONS' }));
     }
+  }
+
+  /** 413, then the connection closes instead of reading the rest of the body. */
+  function tooLarge(res: ServerResponse): void {
+    res.shouldKeepAlive = false;
+    send(res, failure(413, `Request body over ${MAX_BODY_BYTES} bytes`, { connection: 'close' }));
+    res.once('finish', () => res.req.destroy());
   }
 
   await new Promise<void>((resolve, reject) => {

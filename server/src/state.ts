@@ -1,12 +1,17 @@
 import { TokenStore } from './tokens';
 import type { RecordedRequest, Route, ScriptedResponse } from './types';
 
+/** The recorded requests kept: the newest, at most this many and this many body bytes in all. */
+export const RECORDED_MAX_COUNT = 1000;
+export const RECORDED_MAX_BYTES = 16 * 1024 * 1024;
+
 /** Everything one server instance remembers; a control reset empties all of it. */
 export class ServerState {
   readonly tokens = new TokenStore();
   readonly requests: RecordedRequest[] = [];
   private readonly scripts = new Map<string, ScriptedResponse[]>();
   private readonly slots = new Map<string, unknown>();
+  private recordedBytes = 0;
 
   constructor(private readonly routes: readonly Route[]) {}
 
@@ -34,6 +39,18 @@ export class ServerState {
     return this.slots.get(key) as T;
   }
 
+  /** Keeps a request for the control API, dropping the oldest beyond the bounds. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    this.recordedBytes += request.rawBody.length;
+    while (
+      this.requests.length > RECORDED_MAX_COUNT ||
+      (this.recordedBytes > RECORDED_MAX_BYTES && this.requests.length > 1)
+    ) {
+      this.recordedBytes -= this.requests.shift()!.rawBody.length;
+    }
+  }
+
   recorded(path?: string): RecordedRequest[] {
     return path === undefined ? [...this.requests] : this.requests.filter((r) => r.path === path);
   }
@@ -41,6 +58,7 @@ export class ServerState {
   reset(): void {
     this.tokens.clear();
     this.requests.length = 0;
+    this.recordedBytes = 0;
     this.scripts.clear();
     this.slots.clear();
     for (const route of this.routes) route.resetState?.(this);
