@@ -16,7 +16,7 @@ describe('app shell', () => {
     // The mobile style of the tenant wins over its general style (#00457C) and the built-in theme.
     await expect.poll(primary).toBe('#0b3d6e');
     // The root's overlay and the home screen's own are both gone once loading ends.
-    await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     const requests = await app.control.requests();
     const labels = requests.find((r) => r.path === 'configuration/api/security/i18n-list');
     expect(labels?.body).toMatchObject({ locale: 'en_US', flagCRUD: 'C' });
@@ -26,9 +26,36 @@ describe('app shell', () => {
   });
 
   it('shows the failure of the tenant configuration and still reaches home', async () => {
-    await app.control.script(CONFIG_PATH, [{ status: 500, body: { success: false } }]);
+    await app.control.script(CONFIG_PATH, [{ delayMs: 1500, status: 500, body: { success: false } }]);
     await app.open('/');
+    // While the configuration loads, the indicator is up, in the primary colour, over every touch.
+    const indicator = app.page.getByRole('progressbar', { name: 'Loading' });
+    await indicator.waitFor();
+    const hit = await app.page.evaluate(() => {
+      const layer = document.querySelector('.vrx-loading-overlay');
+      const spinner = layer?.firstElementChild;
+      return {
+        corners: [
+          [2, 2],
+          [195, 422],
+          [388, 842],
+        ].every(([x, y]) => document.elementFromPoint(x, y)?.closest('.vrx-loading-overlay') === layer),
+        colour: spinner ? getComputedStyle(spinner).borderTopColor : '',
+        primary: (() => {
+          const probe = document.createElement('div');
+          probe.style.color = 'var(--vrx-primary)';
+          document.body.appendChild(probe);
+          const colour = getComputedStyle(probe).color;
+          probe.remove();
+          return colour;
+        })(),
+      };
+    });
+    expect(hit.corners).toBe(true);
+    expect(hit.colour).toBe(hit.primary);
     await app.page.getByTestId('home-screen').waitFor();
+    // Gone after the answer.
+    await expect.poll(() => indicator.count()).toBe(0);
     const bar = app.page.locator('ion-toast.vrx-snackbar-red');
     await bar.waitFor({ state: 'attached' });
     // The labels come with a successful configuration load, so the first run may show the bare id.

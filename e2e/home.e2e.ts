@@ -41,7 +41,7 @@ async function settled(app: AppHarness): Promise<void> {
   await app.page.waitForFunction(
     () => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating'),
   );
-  await app.page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await app.page.waitForFunction(() => !document.querySelector('.vrx-loading-overlay'));
   await app.page.waitForTimeout(400);
 }
 

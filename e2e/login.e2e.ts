@@ -265,7 +265,7 @@ async function openHome(app: AppHarness): Promise<void> {
 async function homeShown(app: AppHarness): Promise<void> {
   await app.page.locator(HOME).first().waitFor();
   await app.page.waitForLoadState('networkidle');
-  await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
+  await expect.poll(() => app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
 }
 
 /** Pushes the login screen as the home screen does; `loginResult()` reads what it completed with. */

@@ -138,7 +138,7 @@ describe('lookup controls', () => {
     expect(await testText(app, 'gallery-airline')).toBe('CATHAY PACIFIC AIRWAYS');
     expect(await app.page.getByRole('combobox', { name: 'Airline' }).count()).toBe(0);
     // Each control took its own loading indicator down again.
-    await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     await airline.scrollIntoViewIfNeeded();
     await app.screenshot('lookups-single-row');
   });
@@ -149,7 +149,7 @@ describe('lookup controls', () => {
     const bar = app.page.locator('ion-toast.vrx-snackbar-red');
     await bar.waitFor({ state: 'attached' });
     expect(await bar.getAttribute('message')).toBe('Internal server error');
-    await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     await app.page.waitForTimeout(400);
     await app.screenshot('lookups-failure-bar');
     // The field whose load failed has no rows; the other one loaded as usual.

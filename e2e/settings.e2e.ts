@@ -22,7 +22,7 @@ async function probe(page: Page, call: (p: SettingsProbe) => void): Promise<void
 async function openApp(app: App, path = '/'): Promise<void> {
   await app.open(path);
   await app.page.waitForLoadState('networkidle');
-  await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
+  await expect.poll(() => app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
 }
 
 /** Picks an entry of the drop-down with this label. */
@@ -90,7 +90,7 @@ describe('settings screen', () => {
     // Nothing stored yet: neither drop-down has a current value.
     expect(await shown(page, 'Language')).toBe('');
     expect(await shown(page, 'AWB History')).toBe('');
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     await app.screenshot('settings-en');
 
     await pick(page, 'Language', HK);
@@ -101,7 +101,7 @@ describe('settings screen', () => {
     });
     expect(JSON.parse((await pref(page, 'selected_locale')) ?? '{}')).toMatchObject({ code: 'zh_HK' });
     expect(await shown(page, '語言')).toBe(HK);
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
 
     await pick(page, '空運提單記錄', 'Last 30 Days');
     await expect.poll(() => pref(page, 'awbHistoryValue')).not.toBeNull();
@@ -142,14 +142,14 @@ describe('settings screen', () => {
       .toBe(3);
     await pick(page, 'Language', 'English');
     await expect.poll(() => pref(page, 'selected_locale')).not.toBeNull();
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
 
     await app.control.script(LABELS, [{ status: 200, body: { success: false, messageList: [] } }]);
     await pick(page, 'Language', HK);
     await expect.poll(() => shown(page, 'Language')).toBe('English');
     expect(JSON.parse((await pref(page, 'selected_locale'))!)).toMatchObject({ code: 'en_US' });
     await expect(page.getByText('Settings', { exact: true }).count()).resolves.toBe(1);
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
   });
 });
 
@@ -163,7 +163,7 @@ describe('language dialog', () => {
     await dialogPresented(page, 'Select Language');
     const dialog = page.getByRole('dialog', { name: 'Select Language' });
     await expect.poll(() => dialog.locator('ion-select-option').count()).toBe(3);
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     await app.screenshot('language-dialog-en');
 
     // Save without a choice does nothing.
@@ -185,7 +185,7 @@ describe('language dialog', () => {
     await dialogPresented(page, '選擇語言');
     const zh = page.getByRole('dialog', { name: '選擇語言' });
     await expect.poll(() => shown(page, '語言')).toBe(HK);
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     await app.screenshot('language-dialog-zh-HK');
 
     await pick(page, '語言', 'English');

@@ -1,19 +1,20 @@
 import { useEffect, type RefObject } from 'react';
+import { isAnyLoadingOverlayShown } from './loading_overlay';
 
 const RETRY_MS = 100;
 const TRIES = 30;
 
 /**
  * Gives the field the focus once no loading indicator is up: Ionic's own autofocus only acts on the
- * first page load, and an open overlay keeps the focus to itself (and hands it back to whatever had
- * it before, not to our field). A field the user has already gone to keeps the focus.
+ * first page load, and a field under the indicator cannot be typed into by touch yet. A field the
+ * user has already gone to keeps the focus.
  */
 export function focusWhenIdle(field: RefObject<HTMLIonInputElement | null>): () => void {
   let tries = 0;
   let timer: ReturnType<typeof setTimeout>;
   const focus = () => {
     if (document.activeElement?.closest('ion-input')) return;
-    if (document.querySelector('ion-loading') && ++tries < TRIES) {
+    if (isAnyLoadingOverlayShown() && ++tries < TRIES) {
       timer = setTimeout(focus, RETRY_MS);
       return;
     }

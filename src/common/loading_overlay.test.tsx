@@ -1,56 +1,66 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadingOverlay, useLoadingOverlay } from './loading_overlay';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isAnyLoadingOverlayShown, LoadingOverlay, useLoadingOverlay } from './loading_overlay';
 
 afterEach(cleanup);
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const indicators = () => screen.queryAllByRole('progressbar');
 
 describe('LoadingOverlay', () => {
-  it('does nothing on a hide when it is not shown, nor on a second hide', async () => {
-    const present = vi.fn(async () => undefined);
-    const dismiss = vi.fn(async () => undefined);
-    const overlay = new LoadingOverlay(present, dismiss);
+  it('puts one indicator up however often shown, and one hide takes it down', () => {
+    const overlay = new LoadingOverlay();
 
-    overlay.hide();
     overlay.show();
-    overlay.hide();
-    overlay.hide();
-    await settle();
+    overlay.show();
+    expect(indicators()).toHaveLength(1);
+    expect(overlay.isShown).toBe(true);
+    expect(isAnyLoadingOverlayShown()).toBe(true);
 
-    expect(present).toHaveBeenCalledTimes(1);
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    overlay.hide();
+    expect(indicators()).toHaveLength(0);
     expect(overlay.isShown).toBe(false);
+    expect(isAnyLoadingOverlayShown()).toBe(false);
   });
 
-  it('takes the indicator down even when hidden before it finished coming up', async () => {
-    const calls: string[] = [];
-    const created = deferred();
-    const overlay = new LoadingOverlay(
-      async () => {
-        await created.promise;
-        calls.push('presented');
-      },
-      async () => {
-        calls.push('dismissed');
-      },
-    );
+  it('does nothing on a hide when it is not shown, nor on a second hide', () => {
+    const other = new LoadingOverlay();
+    other.show();
+    const overlay = new LoadingOverlay();
 
+    overlay.hide();
     overlay.show();
     overlay.hide();
-    await settle();
-    expect(calls).toEqual([]);
+    overlay.hide();
 
-    created.resolve();
-    await settle();
-    expect(calls).toEqual(['presented', 'dismissed']);
+    // Only its own indicator went; another owner's stays up.
+    expect(indicators()).toHaveLength(1);
+    other.hide();
+    expect(indicators()).toHaveLength(0);
+  });
+
+  it('leaves the focus where it was', () => {
+    render(<input aria-label="AWB" />);
+    const field = screen.getByLabelText('AWB');
+    field.focus();
+    const overlay = new LoadingOverlay();
+
+    overlay.show();
+    expect(document.activeElement).toBe(field);
+    overlay.hide();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('lies above the dialogs open when it is shown', () => {
+    const dialog = document.createElement('div');
+    dialog.style.zIndex = '40005';
+    document.body.appendChild(dialog);
+    const overlay = new LoadingOverlay();
+
+    overlay.show();
+    expect(Number(screen.getByRole('progressbar').style.zIndex)).toBeGreaterThan(40005);
+    overlay.hide();
+    dialog.remove();
   });
 });
 
@@ -60,37 +70,14 @@ describe('useLoadingOverlay', () => {
     overlay = useLoadingOverlay();
     return null;
   }
-  const indicator = () => document.querySelector('ion-loading');
 
-  it('puts a spinner over the screen and takes it down again', async () => {
-    render(<Screen />);
-
-    act(() => overlay.show());
-    await waitFor(() => expect(indicator()).not.toBeNull());
-
-    act(() => overlay.hide());
-    await waitFor(() => expect(indicator()).toBeNull(), { timeout: 3000 });
-  });
-
-  it('leaves no spinner behind when hidden at once after showing', async () => {
-    render(<Screen />);
-
-    act(() => {
-      overlay.show();
-      overlay.hide();
-    });
-
-    await new Promise((r) => setTimeout(r, 300));
-    expect(indicator()).toBeNull();
-  });
-
-  it('takes the spinner down when the screen goes away', async () => {
+  it('takes the indicator down when the screen goes away', () => {
     const { unmount } = render(<Screen />);
     act(() => overlay.show());
-    await waitFor(() => expect(indicator()).not.toBeNull());
+    expect(indicators()).toHaveLength(1);
 
     unmount();
 
-    await waitFor(() => expect(indicator()).toBeNull(), { timeout: 3000 });
+    expect(indicators()).toHaveLength(0);
   });
 });

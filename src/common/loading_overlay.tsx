@@ -1,23 +1,48 @@
 import { useEffect, useState } from 'react';
-import { useIonLoading } from '@ionic/react';
-import './vrx_components/vrx.css';
+import './loading_overlay.css';
 
 // The busy indicator over the whole screen while one of the screen's requests runs. Screens drive
-// it from their state listener: loading shows it, success and failure hide it.
+// it from their state listener: loading shows it, success and failure hide it. It is a plain layer
+// put straight into the page: no enter or leave animation, and the focus stays where it is.
 
-type Present = () => Promise<void>;
-type Dismiss = () => Promise<void>;
+/** Marks every indicator that is up; tests and the idle focus look for it. */
+export const LOADING_OVERLAY_CLASS = 'vrx-loading-overlay';
+
+/** Whether any screen's indicator is up. */
+export function isAnyLoadingOverlayShown(): boolean {
+  return document.querySelector('.' + LOADING_OVERLAY_CLASS) !== null;
+}
+
+// Ionic stacks its dialogs with inline z-indexes from 20000 up; the indicator goes above every
+// layer open when it is shown, as a dialog opened later goes above it.
+const BASE_Z_INDEX = 30000;
+function topZIndex(): number {
+  let top = BASE_Z_INDEX;
+  const layers = document.querySelectorAll<HTMLElement>('body > *, ion-app > *');
+  for (const layer of layers) {
+    const z = Number.parseInt(layer.style.zIndex, 10);
+    if (Number.isFinite(z) && z >= top) top = z + 1;
+  }
+  return top;
+}
+
+function makeIndicator(): HTMLElement {
+  const layer = document.createElement('div');
+  layer.className = LOADING_OVERLAY_CLASS;
+  layer.setAttribute('role', 'progressbar');
+  layer.setAttribute('aria-label', 'Loading');
+  layer.style.zIndex = String(topZIndex());
+  const spinner = document.createElement('div');
+  spinner.className = 'vrx-loading-spinner';
+  layer.appendChild(spinner);
+  return layer;
+}
 
 export class LoadingOverlay {
-  // Each show and hide waits for the one before it: Ionic creates the indicator asynchronously,
-  // and a hide that came before the creation finished would otherwise leave it up for good.
-  private _overlay: Promise<void> = Promise.resolve();
+  private _overlay: HTMLElement | null = null;
   private _shown = false;
 
-  constructor(
-    private readonly present: Present,
-    private readonly dismiss: Dismiss,
-  ) {}
+  constructor(private readonly host: () => HTMLElement = () => document.body) {}
 
   get isShown(): boolean {
     return this._shown;
@@ -25,34 +50,25 @@ export class LoadingOverlay {
 
   /** Puts the indicator up. A second show while it is up keeps the one indicator. */
   show(): void {
+    if (!this._overlay) {
+      this._overlay = makeIndicator();
+      this.host().appendChild(this._overlay);
+    }
     this._shown = true;
-    this.enqueue(this.present);
   }
 
   /** Takes the indicator down; does nothing when it is not up. */
   hide(): void {
     if (!this._shown) return;
+    this._overlay?.remove();
+    this._overlay = null;
     this._shown = false;
-    this.enqueue(this.dismiss);
-  }
-
-  private enqueue(step: () => Promise<void>): void {
-    this._overlay = this._overlay
-      .then(step)
-      .catch((error: unknown) => console.log('Loading indicator: ' + String(error)));
   }
 }
 
 /** The screen's own overlay; it is hidden when the screen goes away. */
 export function useLoadingOverlay(): LoadingOverlay {
-  const [presentLoading, dismissLoading] = useIonLoading();
-  const [overlay] = useState(
-    () =>
-      new LoadingOverlay(
-        () => presentLoading({ spinner: 'circular', cssClass: 'vrx-loading-overlay', showBackdrop: false }),
-        dismissLoading,
-      ),
-  );
+  const [overlay] = useState(() => new LoadingOverlay());
   useEffect(() => () => overlay.hide(), [overlay]);
   return overlay;
 }
