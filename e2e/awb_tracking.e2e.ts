@@ -320,7 +320,7 @@ describe('AWB tracking after login', () => {
 
     // The time picker follows once the date is taken.
     const timePicker = app.page
-      .locator('.vrx-awb-picker')
+      .locator('.vrx-date-time-picker')
       .filter({ hasNot: app.page.getByText('Select Date') });
     await timePicker.locator('ion-picker-column').first().waitFor();
     await app.page.waitForTimeout(500);

@@ -6,7 +6,7 @@ import { useI18n } from '../common/i18n_util';
 import { NavigationService } from '../common/navigation_service';
 import { VRXAwbDisplayText } from '../common/vrx_components/vrx_awb_display_text';
 import { AwbTrackingPage } from './AwbTrackingPage';
-import { useLongPress } from './use_long_press';
+import { useLongPress } from '../common/use_long_press';
 
 export interface AwbRecordProps {
   data: AwbData;

@@ -1,8 +1,8 @@
-// The information tab's collection time: kept as the server's "yyyy-MM-ddTHH:mm:ss" and shown as
-// "ddMMMyyyy HH:mm". Always the 24-hour clock: 13:00 is never sent as 01.
+// The collection time of a storage-charge estimate: kept as the server's "yyyy-MM-ddTHH:mm:ss" and shown
+// as "ddMMMyyyy HH:mm". Always the 24-hour clock: 13:00 is never sent as 01.
 import type { AwbData } from '../../api/response/awb_response';
-import { DatePattern } from '../../common/date_pattern';
-import { FormatUtil } from '../../common/format_util';
+import { DatePattern } from '../date_pattern';
+import { FormatUtil } from '../format_util';
 
 const READ = new DatePattern('yyyy-MM-ddTHH:mm');
 const KEPT = new DatePattern('yyyy-MM-ddTHH:mm:ss');
@@ -67,4 +67,14 @@ export function estimateRefusal(estDate: string, now: Date): string | null {
 /** An estimated charge with exactly two decimals; "" when there is none. */
 export function chargeText(charge: number | undefined): string {
   return charge === undefined ? '' : charge.toFixed(2);
+}
+
+/**
+ * Writes the chosen time into the shown record itself (other views of the record see it) and drops
+ * the old breakdown, which the server works out again; the estimated charge stays.
+ */
+export function prepareEstimate(record: AwbData, estDate: string): AwbData {
+  record.collectionLodgeInTime = estDate;
+  delete record.estimatedCharges;
+  return record;
 }

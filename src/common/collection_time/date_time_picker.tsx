@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { IonButton, IonButtons } from '@ionic/react';
-import { NavigationService } from '../../common/navigation_service';
-import { IonDatetime } from '../../common/ionic_controls/ion_datetime';
+import { NavigationService } from '../navigation_service';
+import { IonDatetime } from '../ionic_controls/ion_datetime';
+import './date_time_picker.css';
 
 export interface PickerOptions {
   presentation: 'date' | 'time';
@@ -33,7 +34,7 @@ function PickerBody({ close, ...o }: PickerOptions & { close: (value?: string) =
     close(typeof value === 'string' ? value : o.value);
   };
   return (
-    <div className="vrx-awb-picker" role="dialog" aria-label={o.title}>
+    <div className="vrx-date-time-picker" role="dialog" aria-label={o.title}>
       <IonDatetime
         ref={picker}
         presentation={o.presentation}
