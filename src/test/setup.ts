@@ -20,3 +20,8 @@ afterEach(async () => {
 afterAll(async () => {
   if (hasDom) await new Promise((resolve) => setTimeout(resolve, 100));
 });
+
+// The app's bodies are bytes (Uint8Array), which the browser's and the device's request layers
+// take; axios's Node adapter takes only Buffers, so unit tests post through Node's fetch instead.
+const axios = (await import('axios')).default;
+axios.defaults.adapter = 'fetch';
