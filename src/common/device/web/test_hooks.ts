@@ -71,9 +71,10 @@ declare global {
   }
 }
 
+/** The recorder of this page; only dev and test builds read test input from the page or expose it. */
 export function createRecorder(): WebDeviceRecorder {
-  const init = typeof window !== 'undefined' ? window.__vrxTestInit : undefined;
-  const recorder = new WebDeviceRecorder(init ?? {});
-  if (__TEST_API__ && typeof window !== 'undefined') window.__vrxTest = recorder;
+  const testPage = __TEST_API__ && typeof window !== 'undefined';
+  const recorder = new WebDeviceRecorder((testPage ? window.__vrxTestInit : undefined) ?? {});
+  if (testPage) window.__vrxTest = recorder;
   return recorder;
 }
