@@ -229,6 +229,32 @@ describe('server address dialog', () => {
     await second?.close();
   });
 
+  it('restarts from another page at "/" with a new start page and home screen', async () => {
+    await openApp(app, '/news');
+    const page = app.page;
+    await page.getByTestId('feature-placeholder').filter({ hasText: 'News' }).waitFor();
+    const homeViews = async () =>
+      (await app.recorded((r) => r.analytics)).filter(
+        (e) => e.name === 'screen_view' && e.params.firebase_screen === 'Home',
+      ).length;
+    const viewsBefore = await homeViews();
+    await probe(page, (p) => p.openIpConfig());
+    await dialogPresented(page, 'Ip Configuration');
+    const dialog = page.getByRole('dialog', { name: 'Ip Configuration' });
+    await dialog.getByLabel('IP', { exact: true }).fill('http://127.0.0.1');
+    await dialog.getByLabel('Port', { exact: true }).fill(new URL(app.url).port);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByTestId('home-screen').waitFor();
+    // As at a cold start: the start page has handed over to the home screen.
+    expect(new URL(page.url()).pathname).toBe('/welcome');
+    await expect.poll(() => page.getByTestId('feature-placeholder').count()).toBe(0);
+    // The start page logs "Home" as at a cold start: twice for its first showing.
+    await expect.poll(homeViews).toBe(viewsBefore + 2);
+    expect((await app.control.requests('platform/tenant/config')).length).toBe(1);
+  });
+
   it('stores the typed address and restarts the app against that server', async () => {
     await openApp(app);
     const page = app.page;

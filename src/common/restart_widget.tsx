@@ -6,7 +6,12 @@ let restartCurrent: (() => void) | null = null;
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [key, setKey] = useState(0);
   useEffect(() => {
-    const restart = () => setKey((k) => k + 1);
+    const restart = () => {
+      // The new router reads its first page from the address bar: point it at the start page first.
+      if (window.location.pathname !== '/' || window.location.search || window.location.hash)
+        window.history.replaceState(null, '', '/');
+      setKey((k) => k + 1);
+    };
     restartCurrent = restart;
     return () => {
       if (restartCurrent === restart) restartCurrent = null;
