@@ -7,3 +7,4 @@ export { routes as broadcast } from './broadcast';
 export { routes as i18n } from './i18n';
 export { routes as login } from './login';
 export { routes as lov } from './lov';
+export { routes as flights } from './flights';
