@@ -38,6 +38,8 @@ export default tseslint.config(
                 'IonRefresherContent',
                 'IonSegment',
                 'IonSegmentButton',
+                'IonSegmentContent',
+                'IonSegmentView',
                 'IonSelect',
                 'IonSelectOption',
                 'IonToggle',

@@ -21,7 +21,11 @@ export const namedRoutes: NamedRoute[] = [
   { name: '/tcs/vehicleInfo', screenName: '/tcs/vehicleInfo', page: placeholder('Vehicle Information') },
   { name: '/about', screenName: '/about', page: placeholder('About') },
   { name: '/awbTracking', screenName: '/awbTracking', page: lazy(() => import('./awb/AwbTracking')) },
-  { name: '/flightSchedule', screenName: '/flightSchedule', page: placeholder('Flight Schedule') },
+  {
+    name: '/flightSchedule',
+    screenName: '/flightSchedule',
+    page: lazy(() => import('./flight_schedule/FlightSchedulePage')),
+  },
   { name: '/truckAssignToSrf', screenName: '/truckAssignToSrf', page: placeholder('Truck Assign to SRF') },
   { name: '/listOfTickets', screenName: '/listOfTickets', page: placeholder('Customs Queuing') },
   { name: '/news', screenName: '/news', page: placeholder('News') },

@@ -20,7 +20,10 @@ export const FeaturePages: {
   about: PageFor<string>;
   newsDetails: PageFor<BroadcastResponseData>;
 } = {
-  flightSchedule: placeholder,
+  flightSchedule: async () => {
+    const { default: FlightSchedulePage } = await import('../flight_schedule/FlightSchedulePage');
+    return <FlightSchedulePage />;
+  },
   awbTracking: async () => {
     const { default: AwbTracking } = await import('../awb/AwbTracking');
     return <AwbTracking />;

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { useI18n } from '../i18n_util';
 import './vrx.css';
 import { IonInput } from '../ionic_controls/ion_input';
@@ -33,6 +33,8 @@ export interface VrxEditTextProps {
   name?: string;
   /** The screen's hold on the field: validation and focus. */
   ref?: Ref<VrxEditTextHandle>;
+  /** Decorations inside the field, such as an icon with slot="end". */
+  children?: ReactNode;
 }
 
 /** What a screen's form does with its fields: check them all, move the focus. */
@@ -63,6 +65,7 @@ export function VrxEditText(props: VrxEditTextProps) {
     enabled = true,
     name,
     ref,
+    children,
   } = props;
   const t = useI18n();
   const input = useRef<HTMLIonInputElement>(null);
@@ -121,6 +124,8 @@ export function VrxEditText(props: VrxEditTextProps) {
       onIonInput={handleInput}
       onKeyDown={handleKeyDown}
       onClick={onTap}
-    />
+    >
+      {children}
+    </IonInput>
   );
 }

@@ -1,0 +1,227 @@
+import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { calendarOutline, search } from 'ionicons/icons';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { BlocListener, useBloc, useBlocState } from '../base/bloc';
+import { useI18n } from '../common/i18n_util';
+import { IonInput } from '../common/ionic_controls/ion_input';
+import { IonRefresher } from '../common/ionic_controls/ion_refresher';
+import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
+import { useLoadingOverlay } from '../common/loading_overlay';
+import { showErrorMessage } from '../common/messages';
+import { PageStatus } from '../common/page_status';
+import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
+import { FlightScheduleBloc } from './bloc/flight_schedule_bloc';
+import type { FilterFlightsEvent, FlightType, LoadFlightsEvent } from './bloc/flight_schedule_event';
+import type { FlightScheduleState } from './bloc/flight_schedule_state';
+import type { FilterItem } from './filter_item';
+import { groupFlights, groupHeader, scrollTargetGroup, searchFlights } from './flight_groups';
+import { showFilterDialog } from './widget/alert_dialog_view';
+
+/** What makes a tab the arrivals or the departures. */
+export interface FlightTabKind<T, M> {
+  flightType: FlightType;
+  /** The tab's one request model, written by every load and filter. */
+  newModel(): M;
+  loadEvent(model: M): LoadFlightsEvent;
+  filterEvent(model: M, item: FilterItem): FilterFlightsEvent;
+  flightsOf(state: FlightScheduleState): readonly T[] | undefined;
+  groupKey(flight: T): string;
+  searchHint: string;
+  searchFields: readonly (keyof T)[];
+  Row: ComponentType<{ flight: T }>;
+  /** Whether a pull refreshes only when the groups overflow the view. */
+  pullOnlyWhenOverflowing: boolean;
+}
+
+const HEADER_HEIGHT = 34;
+const ROW_HEIGHT = 70;
+/** The pull-to-refresh action waits this long before it loads. */
+export const REFRESH_WAIT_MS = 1000;
+
+type Entry<T> = { key: string; header: string } | { key: string; flight: T };
+
+const HeaderLine = memo(function HeaderLine({ text }: { text: string }) {
+  return <div className="vrx-flight-group__header">{text}</div>;
+});
+
+/** One tab: today's flights of its kind in hour groups, with search, refresh and the date filter. */
+export function FlightsTabView<T extends object, M>({ kind }: { kind: FlightTabKind<T, M> }) {
+  const bloc = useBloc(FlightScheduleBloc);
+  const state = useBlocState(bloc);
+  const t = useI18n();
+  const overlay = useLoadingOverlay();
+  const [model] = useState(kind.newModel);
+  const [searchText, setSearchText] = useState('');
+  const last = useRef({ carrierCode: '', flightNo: '' });
+
+  useEffect(() => {
+    bloc.add(kind.loadEvent(model));
+  }, [bloc, kind, model]);
+
+  const handleState = (next: FlightScheduleState) => {
+    switch (next.status) {
+      case PageStatus.loading:
+        overlay.show();
+        // The search row goes while loading, and comes back empty.
+        setSearchText('');
+        break;
+      case PageStatus.success:
+        overlay.hide();
+        break;
+      case PageStatus.failure:
+        overlay.hide();
+        showErrorMessage(undefined, next.message);
+        break;
+      default:
+        break;
+    }
+  };
+
+  const loaded = useMemo(
+    () =>
+      (state.status === PageStatus.success && state.flightType === kind.flightType
+        ? kind.flightsOf(state)
+        : undefined) ?? [],
+    [state, kind],
+  );
+  const shown = useMemo(
+    () => searchFlights(loaded, searchText, kind.searchFields),
+    [loaded, searchText, kind],
+  );
+
+  const openFilter = () =>
+    void showFilterDialog({
+      ...last.current,
+      onSearch: (item) => {
+        last.current = { carrierCode: item.carrierCode, flightNo: item.flightNo };
+        bloc.add(kind.filterEvent(model, item));
+      },
+    });
+
+  const searchRow = (
+    <div className="vrx-flight-search">
+      <IonInput
+        className="vrx-flight-search__field"
+        aria-label={t(kind.searchHint)}
+        placeholder={t(kind.searchHint)}
+        value={searchText}
+        onIonInput={(event) => setSearchText(String(event.detail.value ?? ''))}
+      >
+        <IonIcon slot="start" icon={search} aria-hidden="true" />
+      </IonInput>
+      <IonButton
+        fill="clear"
+        className="vrx-flight-search__calendar"
+        aria-label={t('m.select.cal.date')}
+        onClick={openFilter}
+      >
+        <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+
+  let body = null;
+  if (shown.length > 0) {
+    body = <GroupList kind={kind} shown={shown} onRefresh={() => bloc.add(kind.loadEvent(model))} />;
+  } else if (state.status !== PageStatus.loading) {
+    body = <NoRecordWidget message={t('m.no.record.found')} />;
+  }
+
+  return (
+    <div className="vrx-flight-tab">
+      <BlocListener bloc={bloc} listener={handleState} />
+      {/* Kept in one place whatever follows it, so the field keeps its text and focus. */}
+      {body !== null && searchRow}
+      <div className="vrx-flight-tab__body">{body}</div>
+    </div>
+  );
+}
+
+interface GroupListProps<T, M> {
+  kind: FlightTabKind<T, M>;
+  shown: readonly T[];
+  onRefresh: () => void;
+}
+
+function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListProps<T, M>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) setScroller(element);
+    });
+    return () => {
+      live = false;
+      clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  const { entries, targetEntry } = useMemo(() => {
+    const groups = groupFlights(shown, kind.groupKey);
+    const list: Entry<T>[] = [];
+    const starts: number[] = [];
+    groups.forEach((group) => {
+      starts.push(list.length);
+      list.push({ key: `h${group.key}`, header: groupHeader(group.key) });
+      group.flights.forEach((flight, index) => list.push({ key: `${group.key}/${index}`, flight }));
+    });
+    const target = scrollTargetGroup(
+      groups.map((g) => g.key),
+      new Date(),
+    );
+    return { entries: list, targetEntry: starts[target] ?? 0 };
+  }, [shown, kind]);
+
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => ('header' in entries[index] ? HEADER_HEIGHT : ROW_HEIGHT),
+    getItemKey: (index) => entries[index].key,
+    overscan: 6,
+  });
+
+  // After every regrouping (a load or a search), the current hour's group goes to the top.
+  useEffect(() => {
+    if (!scroller) return;
+    virtualizer.scrollToIndex(targetEntry, { align: 'start', behavior: 'smooth' });
+  }, [scroller, entries, targetEntry, virtualizer]);
+
+  const overflows = scroller !== null && virtualizer.getTotalSize() > scroller.clientHeight;
+  const Row = kind.Row;
+
+  return (
+    <IonContent ref={content} className="vrx-flight-groups">
+      <IonRefresher
+        slot="fixed"
+        pullFactor={1}
+        disabled={kind.pullOnlyWhenOverflowing && !overflows}
+        onIonRefresh={(event) => {
+          refreshTimer.current = setTimeout(() => {
+            void event.detail.complete();
+            onRefresh();
+          }, REFRESH_WAIT_MS);
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="vrx-flight-groups__list" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const entry = entries[item.index];
+          return (
+            <div
+              key={item.key}
+              className="vrx-flight-groups__entry"
+              style={{ height: item.size, transform: `translateY(${item.start}px)` }}
+            >
+              {'header' in entry ? <HeaderLine text={entry.header} /> : <Row flight={entry.flight} />}
+            </div>
+          );
+        })}
+      </div>
+    </IonContent>
+  );
+}
