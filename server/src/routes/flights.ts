@@ -158,7 +158,7 @@ function arrivalRow(flight: Flight, id: number, now: Date): Row {
     status: landed ? 'ARR' : 'SCH',
     boardPoint: flight.port,
     sta: isoTime(flight.scheduled),
-    eta: flight.estimated ? isoTime(flight.estimated) : null,
+    eta: flight.estimated && !flight.cancelled ? isoTime(flight.estimated) : null,
     ata,
     aircraft: flight.aircraft,
     registration: flight.registration,
@@ -184,7 +184,8 @@ function arrivalRow(flight: Flight, id: number, now: Date): Row {
 function departureRow(flight: Flight, id: number, now: Date): Row {
   const expected = flight.estimated ?? flight.scheduled;
   const departed = !flight.cancelled && expected.getTime() <= now.getTime();
-  const delayed = !!flight.estimated && flight.estimated.getTime() > flight.scheduled.getTime();
+  const delayed =
+    !flight.cancelled && !!flight.estimated && flight.estimated.getTime() > flight.scheduled.getTime();
   const crossesDay = isoDay(expected) !== isoDay(flight.scheduled);
   return {
     ...withoutMessages(auditKeys(null, null, 'T1')),
@@ -196,7 +197,7 @@ function departureRow(flight: Flight, id: number, now: Date): Row {
     ofld: null,
     remark: flight.cancelled ? 'Cancelled by carrier' : null,
     std: screenTime(flight.scheduled),
-    etd: flight.estimated ? screenTime(flight.estimated) : null,
+    etd: flight.estimated && !flight.cancelled ? screenTime(flight.estimated) : null,
     atd: departed ? screenTime(expected) : null,
     dls: null,
     dlsPrecisionTime: null,
