@@ -171,7 +171,7 @@ describe('flight schedule', () => {
       ['To Date', 1],
     ] as const) {
       await dialog.getByRole('textbox', { name: field }).click();
-      const picker = app.page.locator('.vrx-date-picker');
+      const picker = app.page.locator('.vrx-date-time-picker');
       const date = dayFromToday(offset);
       const dayButton = picker.locator(
         `button[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,

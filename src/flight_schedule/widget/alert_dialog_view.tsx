@@ -8,7 +8,7 @@ import { showErrorSnackBar } from '../../common/messages';
 import { NavigationService } from '../../common/navigation_service';
 import { useSizeConfig } from '../../common/size_config';
 import { VRXPrimaryButton } from '../../common/vrx_button';
-import { pickDateTime, pickedDay } from '../../common/vrx_components/date_time_picker';
+import { pickDateTime, pickedDay } from '../../common/collection_time/date_time_picker';
 import { VrxEditText } from '../../common/vrx_components/vrx_edit_text';
 import type { FilterItem } from '../filter_item';
 
