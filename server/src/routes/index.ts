@@ -8,3 +8,4 @@ export { routes as i18n } from './i18n';
 export { routes as login } from './login';
 export { routes as lov } from './lov';
 export { routes as flights } from './flights';
+export { routes as equipment } from './equipment';

@@ -1,0 +1,172 @@
+import { EIR_SEARCH_STATUSES, type EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
+import type { Message } from '../../api/response/message';
+import type { UserProfileResponse } from '../../api/response/user_profile_response';
+import { Bloc, type Emitter } from '../../base/bloc';
+import { AppLog } from '../../common/app_log';
+import { PageStatus } from '../../common/page_status';
+import type { EirEnquiryRepository } from '../repository/eir_enquiry_repository';
+import {
+  EirEnquiryDetailsEvent,
+  EirEnquirySaveTimeSlotEvent,
+  EirEnquirySearchEvent,
+  SaveScheduleDateTime,
+  SaveTruckNumberEvent,
+  UpdateTimeSlotEvent,
+  type EirEnquiryEvent,
+} from './eir_enquiry_event';
+import { EirEnquiryState, type EirEnquiryStateFields } from './eir_enquiry_state';
+
+/** The text of a failure that is not a server refusal. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface Answer<D> {
+  success?: boolean;
+  data?: D;
+  messageList?: readonly Message[];
+}
+
+/**
+ * The state a list or details answer gives: its data on success; on refusal its messages, or, with
+ * an empty list, the answer's data and no messages.
+ */
+export function loadOutcome<D>(
+  answer: Answer<D>,
+  put: (data: D | undefined) => EirEnquiryStateFields,
+): EirEnquiryState {
+  if (answer.success === undefined) throw new Error('The answer has no success flag');
+  if (answer.success) return new EirEnquiryState(PageStatus.success, answer.data ? put(answer.data) : {});
+  if (!answer.messageList) throw new Error('The refusal carries no message list');
+  if (answer.messageList.length > 0) {
+    return new EirEnquiryState(PageStatus.failure, { messageList: answer.messageList, message: '' });
+  }
+  return new EirEnquiryState(PageStatus.failure, put(answer.data));
+}
+
+/** A booking answer that succeeded: refused after all when its data carries messages. */
+function bookedOutcome<D extends { messageList?: readonly Message[] }>(
+  data: D | undefined,
+  put: (data: D) => EirEnquiryStateFields,
+): EirEnquiryState {
+  if (!data) return new EirEnquiryState(PageStatus.success);
+  const refusals = data.messageList ?? [];
+  if (refusals.length > 0)
+    return new EirEnquiryState(PageStatus.failure, { messageList: refusals, message: '' });
+  return new EirEnquiryState(PageStatus.success, put(data));
+}
+
+/** The EIR list and details screens, one instance each, and the truck time-slot booking. */
+export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
+  constructor(readonly repository: EirEnquiryRepository) {
+    super(new EirEnquiryState(PageStatus.initial));
+    this.on(EirEnquirySearchEvent, this._mapSearchClickedEventToState);
+    this.on(EirEnquiryDetailsEvent, this._mapEirDetailEventToState);
+    this.on(EirEnquirySaveTimeSlotEvent, this._mapSaveTimeSlotEventToState);
+    this.on(UpdateTimeSlotEvent, this._mapUpdateTimeSlotEventToState);
+    this.on(SaveTruckNumberEvent, this._bindInputValuesEventToState);
+    this.on(SaveScheduleDateTime, this._bindDateValuesEventToState);
+  }
+
+  private async _mapSearchClickedEventToState(
+    event: EirEnquirySearchEvent,
+    emit: Emitter<EirEnquiryState>,
+  ): Promise<void> {
+    emit(new EirEnquiryState(PageStatus.loading));
+    const { carrierCode, eirNumber, muldFromDate, muldToDate } = event.criteria;
+    const request: EirEnquiryRequest = {
+      carrierCode,
+      eirNumber,
+      muldFromDate,
+      muldToDate,
+      flagCRUD: 'C',
+      requestStatus: [...EIR_SEARCH_STATUSES],
+      checkBox: false,
+    };
+    try {
+      const profile = await this.storedProfile();
+      if (profile?.data) request.customerName = profile.data.userInfo?.customerName ?? '';
+      const answer = await this.repository.searchEirEnquiryList(request);
+      emit(loadOutcome(answer, (data) => ({ data })));
+    } catch (error) {
+      failWith(error, emit);
+    }
+  }
+
+  /** A stored profile that cannot be read counts as none: the search goes on without the customer. */
+  private async storedProfile(): Promise<UserProfileResponse | null> {
+    try {
+      return await this.repository.getUserProfile();
+    } catch (error) {
+      void AppLog.write(errorText(error));
+      return null;
+    }
+  }
+
+  private async _mapEirDetailEventToState(
+    event: EirEnquiryDetailsEvent,
+    emit: Emitter<EirEnquiryState>,
+  ): Promise<void> {
+    emit(new EirEnquiryState(PageStatus.loading));
+    try {
+      const answer = await this.repository.detailEirEnquiryList({
+        equipmentRequestId: event.equipmentRequestId,
+      });
+      emit(loadOutcome(answer, (details) => ({ eirEnquiryDetailsResponseData: details })));
+    } catch (error) {
+      failWith(error, emit);
+    }
+  }
+
+  private async _mapSaveTimeSlotEventToState(
+    event: EirEnquirySaveTimeSlotEvent,
+    emit: Emitter<EirEnquiryState>,
+  ): Promise<void> {
+    emit(new EirEnquiryState(PageStatus.loading));
+    try {
+      const answer = await this.repository.saveBookTimeSlot(event.request);
+      if (answer.success === undefined) throw new Error('The booking answer has no success flag');
+      if (answer.success) {
+        emit(bookedOutcome(answer.data, (saveBookingData) => ({ saveBookingData })));
+        return;
+      }
+      // Absent or empty, the list goes on as it came; the screen shows its fallback text then.
+      emit(new EirEnquiryState(PageStatus.failure, { messageList: answer.messageList, message: '' }));
+    } catch (error) {
+      failWith(error, emit);
+    }
+  }
+
+  private async _mapUpdateTimeSlotEventToState(
+    event: UpdateTimeSlotEvent,
+    emit: Emitter<EirEnquiryState>,
+  ): Promise<void> {
+    emit(new EirEnquiryState(PageStatus.loading));
+    try {
+      const answer = await this.repository.updateTimeSlot(event.request);
+      if (answer.success === undefined) throw new Error('The rebooking answer has no success flag');
+      if (answer.success) {
+        emit(bookedOutcome(answer.data, (updateTimeSlot) => ({ updateTimeSlot })));
+        return;
+      }
+      emit(loadOutcome(answer, () => ({})));
+    } catch (error) {
+      failWith(error, emit);
+    }
+  }
+
+  private _bindInputValuesEventToState(event: SaveTruckNumberEvent, emit: Emitter<EirEnquiryState>): void {
+    emit(new EirEnquiryState(PageStatus.success, { truckNumber: event.truckNumber }));
+  }
+
+  private _bindDateValuesEventToState(event: SaveScheduleDateTime, emit: Emitter<EirEnquiryState>): void {
+    emit(new EirEnquiryState(PageStatus.success, { date: event.date }));
+  }
+}
+
+function failWith(error: unknown, emit: Emitter<EirEnquiryState>): void {
+  const text = errorText(error);
+  // Not awaited: a slow log must not hold the failure back.
+  void AppLog.write(text);
+  emit(new EirEnquiryState(PageStatus.failure, { message: text }));
+}
