@@ -35,7 +35,11 @@ export const namedRoutes: NamedRoute[] = [
     page: placeholder('Empty ULD Stock'),
   },
   { name: '/lyingList', screenName: '/lyingList', page: placeholder('Lying List') },
-  { name: '/eirEnquiry', screenName: '/eirEnquiry', page: placeholder('EIR Enquiry') },
+  {
+    name: '/eirEnquiry',
+    screenName: '/eirEnquiry',
+    page: lazy(() => import('./eirEnquiry/EirEnquirySearchPage')),
+  },
   { name: '/uld', screenName: '/uld', page: placeholder('ULD') },
   { name: '/awbNo', screenName: '/awbNo', page: placeholder('Registered AWB') },
   { name: '/Settings', screenName: '/Settings', page: lazy(() => import('./settings/SettingsPage')) },

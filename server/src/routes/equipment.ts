@@ -33,9 +33,9 @@ function readLocal(text: unknown): Date | null {
 // Tiny SVG badges as the carriers' logos, sent as base64 after a data-URL prefix.
 function logo(code: string, colour: string): string {
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64" viewBox="0 0 96 64">` +
-    `<rect width="96" height="64" rx="8" fill="${colour}"/>` +
-    `<text x="48" y="42" font-family="sans-serif" font-size="28" font-weight="700" fill="#fff" text-anchor="middle">${code}</text></svg>`;
+    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="100" viewBox="0 0 60 100">` +
+    `<rect width="60" height="100" fill="${colour}"/>` +
+    `<text x="30" y="59" font-family="sans-serif" font-size="24" font-weight="700" fill="#fff" text-anchor="middle">${code}</text></svg>`;
   return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
 }
 
@@ -284,12 +284,12 @@ function eirsOf(state: ServerState, user: SampleUser): Eir[] {
   if (!eirs) {
     eirs = buildEirs(user, new Date(), data.counters);
     data.byCustomer.set(user.customerId, eirs);
-    for (const eir of eirs) if (eir.booking) useSlot(data, eir.booking.slotFromDateTime, 1);
+    for (const eir of eirs) if (eir.booking) countSlotUse(data, eir.booking.slotFromDateTime, 1);
   }
   return eirs;
 }
 
-function useSlot(data: EquipmentData, start: string, change: number): void {
+function countSlotUse(data: EquipmentData, start: string, change: number): void {
   data.slotUse.set(start, (data.slotUse.get(start) ?? 0) + change);
 }
 
@@ -601,7 +601,7 @@ function saveBooking(ctx: RouteContext): Reply {
     return ctx.envelope(bookingAnswer(eir, body, [message(FULL_SLOT_MESSAGE)]), { totalRowCount: 1 });
   }
   eir.booking = newBooking(data.counters, body.vehicleNo as string, slot.from, new Date());
-  useSlot(data, slot.start, 1);
+  countSlotUse(data, slot.start, 1);
   return ctx.envelope(bookingAnswer(eir, body), { totalRowCount: 1 });
 }
 
@@ -622,8 +622,8 @@ function updateBooking(ctx: RouteContext): Reply {
     return ctx.envelope(bookingAnswer(eir, body, [message(FULL_SLOT_MESSAGE)]), { totalRowCount: 1 });
   }
   if (!sameSlot) {
-    useSlot(data, current.slotFromDateTime, -1);
-    useSlot(data, slot.start, 1);
+    countSlotUse(data, current.slotFromDateTime, -1);
+    countSlotUse(data, slot.start, 1);
   }
   const moved = newBooking(data.counters, body.vehicleNo as string, slot.from, new Date());
   eir.booking = {

@@ -1,0 +1,116 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../index';
+import { bearer, post } from '../test_helpers';
+import { FULL_SLOT_MESSAGE, SLOT_TEMPLATES, freeSlots } from './equipment';
+
+const SEARCH = 'equipment/api/requestbyuld/maintain';
+const DETAILS = 'equipment/api/requestbyuld/fetchEquipmentRequestData';
+const SAVE = 'equipment/api/requestbyuld/saveBookTimeSlot';
+const UPDATE = 'equipment/api/requestbyuld/updateTimeSlotData';
+
+type Json = Record<string, any>;
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => server.state.reset());
+
+const as = (userId: string) => bearer(server.state.tokens.issueToken(userId));
+
+async function json(path: string, body: unknown, userId = 'agent01'): Promise<Json> {
+  const res = await post(server.url, path, body, as(userId));
+  expect(res.status).toBe(200);
+  return (await res.json()) as Json;
+}
+
+const cards = async (body: Json, userId = 'agent01'): Promise<Json[]> =>
+  (await json(SEARCH, body, userId)).data?.maintainUldList ?? [];
+
+const slotAt = (hour: number) =>
+  freeSlots(null).find((s) => s.slotFromDateTime.endsWith(`T${String(hour).padStart(2, '0')}:00:00`))!;
+
+const newBooking = (id: number, hour: number, vehicleNo = 'HK5678') => ({
+  flagCRUD: 'C',
+  bookList: [{ equipmentRequestId: id, VRX_ROW_ID: '0' }],
+  vehicleNo,
+  slotFromDateTime: slotAt(hour).slotFromDateTime,
+  slotTillDateTime: slotAt(hour).slotTillDateTime,
+});
+
+describe('EIR paths', () => {
+  it.each([SEARCH, DETAILS, SAVE, UPDATE])('%s is login-only', async (path) => {
+    expect((await post(server.url, path, {})).status).toBe(401);
+  });
+
+  it('finds only the session customer’s EIRs, whatever customer name the body carries', async () => {
+    const own = await cards({ carrierCode: 'CX', customerName: 'Kowloon Air Cargo Co' });
+    expect(own.length).toBeGreaterThan(0);
+    expect(new Set(own.map((c) => c.customerName))).toEqual(new Set(['Harbour Freight Ltd']));
+    const other = (await cards({ carrierCode: 'CX' }, 'agent02')).map((c) => c.equipmentRequestId);
+    expect(other).not.toContain(own[0].equipmentRequestId);
+    const stranger = await json(DETAILS, { equipmentRequestId: own[0].equipmentRequestId }, 'agent02');
+    expect(stranger.success).toBe(false);
+  });
+
+  it('finds an EIR by the 11 characters its card shows', async () => {
+    const [first] = await cards({ carrierCode: 'EK' });
+    const shown = String(first.eirNumber).split('/').pop()!;
+    expect(shown).toHaveLength(11);
+    expect((await cards({ eirNumber: shown })).map((c) => c.eirNumber)).toEqual([first.eirNumber]);
+  });
+
+  it('offers some slots only, books one, shows it in the details and rebooks it', async () => {
+    const slots = freeSlots(null);
+    expect(slots).toHaveLength(SLOT_TEMPLATES.length);
+    expect(slots.filter((s) => s.futureTime && !s.reservable).length).toBeLessThan(slots.length);
+
+    const [card] = await cards({ carrierCode: 'EK' });
+    const id = card.equipmentRequestId as number;
+    expect((await json(DETAILS, { equipmentRequestId: id })).data.tcsBookingId).toBeNull();
+    const saved = await json(SAVE, newBooking(id, 9));
+    expect(saved.success).toBe(true);
+    expect(saved.data.messageList).toEqual([]);
+    const after = (await json(DETAILS, { equipmentRequestId: id })).data;
+    expect(after).toMatchObject({
+      tcsBookingId: saved.data.bookingId,
+      truckNumber: 'HK5678',
+      scheduledDateTime: slotAt(9).slotFromDateTime,
+    });
+    // A second new booking of the same EIR is refused; a change of it is not.
+    expect((await json(SAVE, newBooking(id, 10))).success).toBe(false);
+    const moved = await json(UPDATE, {
+      ...newBooking(id, 10, 'HK9999'),
+      flagCRUD: 'U',
+      bookingId: after.tcsBookingId,
+      equipmentRequestId: id,
+    });
+    expect(moved.success).toBe(true);
+    expect((await json(DETAILS, { equipmentRequestId: id })).data).toMatchObject({
+      tcsBookingId: after.tcsBookingId,
+      truckNumber: 'HK9999',
+      slotFromDateTime: slotAt(10).slotFromDateTime,
+    });
+  });
+
+  it('refuses a full slot inside a successful answer, and a read-only user outright', async () => {
+    const [card] = await cards({ carrierCode: 'EK' });
+    const full = SLOT_TEMPLATES.find((s) => s.capacity === 0)!.hour;
+    const answer = await json(SAVE, newBooking(card.equipmentRequestId, full));
+    expect(answer.success).toBe(true);
+    expect(answer.data.messageList.map((m: Json) => m.message)).toEqual([FULL_SLOT_MESSAGE]);
+    const [theirs] = await cards({ carrierCode: 'EK' }, 'agent02');
+    expect((await json(SAVE, newBooking(theirs.equipmentRequestId, 9), 'agent02')).success).toBe(false);
+  });
+
+  it.each([null, 'text', [], { bookList: 'x' }, { bookList: [null] }, { equipmentRequestId: '1' }])(
+    'answers the bad body %j with a refusal',
+    async (body) => {
+      for (const path of [SEARCH, DETAILS, SAVE, UPDATE]) {
+        const res = await post(server.url, path, body, as('agent01'));
+        expect(res.status).toBeLessThan(500);
+      }
+    },
+  );
+});

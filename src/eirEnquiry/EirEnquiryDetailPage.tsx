@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { QRCodeSVG } from 'qrcode.react';
+import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
+import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { FormatUtil } from '../common/format_util';
+import { useI18n } from '../common/i18n_util';
+import { useLoadingOverlay } from '../common/loading_overlay';
+import { showErrorMessage, showErrorSnackBar, showSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
+import { PageStatus } from '../common/page_status';
+import { useSizeConfig } from '../common/size_config';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_button';
+import { VrxEditText } from '../common/vrx_components/vrx_edit_text';
+import { VrxTextView } from '../common/vrx_components/vrx_text_view';
+import { EirEnquiryBloc } from './bloc/eir_enquiry_bloc';
+import {
+  EirEnquiryDetailsEvent,
+  EirEnquirySaveTimeSlotEvent,
+  SaveScheduleDateTime,
+  SaveTruckNumberEvent,
+  UpdateTimeSlotEvent,
+} from './bloc/eir_enquiry_event';
+import type { EirEnquiryState } from './bloc/eir_enquiry_state';
+import { saveOutcome, wholeNumber, type PickedSlot } from './booking_requests';
+import { AccessoryTypeView, DetailHeader, UldGroupTypeView } from './eir_detail_rows';
+import { showFreeSlotSelectionDialog } from './free_slot_selection_dialog';
+import { EirEnquiryRepository } from './repository/eir_enquiry_repository';
+import './eir_enquiry.css';
+
+export const EIR_SCREEN_CODE = 'EIR_Enquiry_MB_EXT';
+
+const formatUtil = new FormatUtil();
+
+export interface EirEnquiryDetailPageProps {
+  /** The EIR's equipment request id, as text. */
+  equipmentRequestId: string;
+}
+
+/** One EIR: its dates, the truck and time slot to book, what was requested, and its QR code. */
+export function EirEnquiryDetailPage(props: EirEnquiryDetailPageProps) {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new EirEnquiryBloc(new EirEnquiryRepository())}>
+        <EirEnquiryDetailView {...props} />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps) {
+  const bloc = useBloc(EirEnquiryBloc);
+  const t = useI18n();
+  const size = useSizeConfig();
+  const overlay = useLoadingOverlay();
+  const [details, setDetails] = useState<EirEnquiryDetailsResponseData>();
+  const [truckNumber, setTruckNumber] = useState('');
+  const [schedule, setSchedule] = useState<string>();
+  const [slot, setSlot] = useState<PickedSlot>({});
+  const loaded = useRef<EirEnquiryBloc | null>(null);
+
+  const loadDetails = () => {
+    const id = wholeNumber(equipmentRequestId);
+    if (id === undefined) showErrorSnackBar(t(SOMETHING_WENT_WRONG));
+    else bloc.add(new EirEnquiryDetailsEvent(id));
+  };
+
+  useEffect(() => {
+    if (loaded.current === bloc) return;
+    loaded.current = bloc;
+    loadDetails();
+  });
+
+  const handleState = (state: EirEnquiryState) => {
+    switch (state.status) {
+      case PageStatus.loading:
+        overlay.show();
+        break;
+      case PageStatus.success: {
+        overlay.hide();
+        const loadedDetails = state.eirEnquiryDetailsResponseData;
+        if (loadedDetails) {
+          setDetails(loadedDetails);
+          setTruckNumber(loadedDetails.truckNumber ?? '');
+          setSchedule(loadedDetails.scheduledDateTime ?? '');
+        }
+        if (state.date !== undefined) setSchedule(state.date);
+        if (state.saveBookingData || state.updateTimeSlot) {
+          showSnackBar(t('m.saved.successfully'));
+          // The stored booking is the EIR's now: the next save changes it instead of booking again.
+          loadDetails();
+        }
+        break;
+      }
+      case PageStatus.failure:
+        overlay.hide();
+        showErrorMessage(state.messageList, state.message);
+        break;
+      default:
+        overlay.hide();
+        break;
+    }
+  };
+
+  const onTruckNumber = (text: string) => {
+    setTruckNumber(text);
+    bloc.add(new SaveTruckNumberEvent(text));
+  };
+
+  const pickSlot = () =>
+    void showFreeSlotSelectionDialog(details?.freeSlots, (picked) => {
+      setSlot({ start: picked.slotFromDateTime, end: picked.slotTillDateTime });
+      setSchedule(picked.slotFromDateTime);
+      if (picked.slotFromDateTime !== undefined) bloc.add(new SaveScheduleDateTime(picked.slotFromDateTime));
+    });
+
+  const onSave = () => {
+    const outcome = saveOutcome({ details, equipmentRequestId, truckNumber, slot });
+    if (outcome.kind === 'refused') showErrorSnackBar(t(outcome.label));
+    else if (outcome.kind === 'book') bloc.add(new EirEnquirySaveTimeSlotEvent(outcome.request));
+    else bloc.add(new UpdateTimeSlotEvent(outcome.request));
+  };
+
+  return (
+    <>
+      <BlocListener bloc={bloc} listener={handleState} />
+      <VRXAppBar title={t('m.eir.details')} backButton defaultHref="/eirEnquiry" />
+      <IonContent className="vrx-eir-detail">
+        <div className="vrx-eir-detail__fields">
+          <VrxTextView labelId="m.eir" value={details?.eirNumber ?? ''} />
+          <VrxTextView labelId="m.date" value={formatUtil.formatFromServiceToDate(details?.expiryDateTime)} />
+          <VrxEditText
+            label="m.truck.no"
+            name="truckNumber"
+            value={truckNumber}
+            enterKeyHint="done"
+            onChange={onTruckNumber}
+          />
+          <VrxEditText
+            label="m.schedule.date.time.slot"
+            name="scheduleSlot"
+            value={formatUtil.formatFromServiceToUi(schedule)}
+            readOnly
+            onTap={pickSlot}
+          />
+          <VrxTextView labelId="m.eir.collected.date" value={details?.collDate ?? ''} />
+        </div>
+        <div className="vrx-eir-detail__save">
+          <VRXPrimaryButton
+            label={t('m.save')}
+            enabled
+            screenCode={EIR_SCREEN_CODE}
+            width={size.blockSizeHorizontal * 30}
+            height={size.blockSizeVertical * 5.5}
+            onPressed={onSave}
+          />
+        </div>
+        <div className="vrx-eir-detail__group" role="table" aria-label={t('m.uld.group.type')}>
+          <DetailHeader left={t('m.uld.group.type')} right={t('m.qty')} />
+          {(details?.reqContainers ?? []).map((row, index) => (
+            <UldGroupTypeView key={index} row={row} />
+          ))}
+        </div>
+        <div className="vrx-eir-detail__group" role="table" aria-label={t('m.accessory.group.type')}>
+          <DetailHeader left={t('m.accessory.group.type')} right={t('m.qty')} />
+          {(details?.reqAccessory ?? []).map((row, index) => (
+            <AccessoryTypeView key={index} row={row} />
+          ))}
+        </div>
+        <div className="vrx-eir-detail__qr">
+          <span className="vrx-eir-detail__qr-label">{t('m.eir')}</span>
+          <QRCodeSVG
+            className="vrx-eir-detail__qr-code"
+            value={details?.eirNumber ?? ''}
+            size={130}
+            level="L"
+            boostLevel={false}
+            marginSize={0}
+            fgColor="#000000"
+            bgColor="transparent"
+            title={details?.eirNumber ?? ''}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { MaintainUldList } from '../api/response/eir_enquiry_response';
+import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { useI18n } from '../common/i18n_util';
+import { IonInput } from '../common/ionic_controls/ion_input';
+import { IonRefresher } from '../common/ionic_controls/ion_refresher';
+import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
+import { useLoadingOverlay } from '../common/loading_overlay';
+import { showErrorMessage, showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
+import { NavigationService } from '../common/navigation_service';
+import { PageStatus } from '../common/page_status';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { EirEnquiryBloc } from './bloc/eir_enquiry_bloc';
+import { EirEnquirySearchEvent } from './bloc/eir_enquiry_event';
+import type { EirEnquiryState } from './bloc/eir_enquiry_state';
+import { EirCard } from './eir_card';
+import { EirEnquiryDetailPage } from './EirEnquiryDetailPage';
+import { refreshCriteria, searchCriteria } from './eir_search_rules';
+import { EirEnquiryRepository } from './repository/eir_enquiry_repository';
+import './eir_enquiry.css';
+
+/** The pause before a refresh asks the server. */
+const REFRESH_PAUSE_MS = 1000;
+
+/** The EIR list: search by carrier or EIR number, pull down for today's EIRs. */
+export default function EirEnquirySearchPage() {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new EirEnquiryBloc(new EirEnquiryRepository())}>
+        <EirEnquirySearchView />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+function EirEnquirySearchView() {
+  const bloc = useBloc(EirEnquiryBloc);
+  const t = useI18n();
+  const overlay = useLoadingOverlay();
+  const [typed, setTyped] = useState('');
+  const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live.current) setScroller(element);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const handleState = (state: EirEnquiryState) => {
+    switch (state.status) {
+      case PageStatus.loading:
+        overlay.show();
+        break;
+      case PageStatus.success:
+        overlay.hide();
+        setCards(state.data?.maintainUldList ?? []);
+        break;
+      case PageStatus.failure:
+        overlay.hide();
+        showErrorMessage(state.messageList, state.message);
+        setCards([]);
+        break;
+      default:
+        overlay.hide();
+        break;
+    }
+  };
+
+  const onSearch = () => bloc.add(new EirEnquirySearchEvent(searchCriteria(typed)));
+
+  const onRefresh = (event: CustomEvent<{ complete: () => unknown }>) => {
+    setTimeout(() => {
+      if (live.current) bloc.add(new EirEnquirySearchEvent(refreshCriteria(new Date())));
+      // The indicator goes once asked; the overlay shows the answer's progress.
+      void event.detail.complete();
+    }, REFRESH_PAUSE_MS);
+  };
+
+  const openDetails = useCallback(
+    (row: MaintainUldList) => {
+      if (row.equipmentRequestId === undefined) {
+        showErrorSnackBar(t(SOMETHING_WENT_WRONG));
+        return;
+      }
+      void NavigationService.push(
+        <EirEnquiryDetailPage equipmentRequestId={String(row.equipmentRequestId)} />,
+      );
+    },
+    [t],
+  );
+
+  const virtualizer = useVirtualizer({
+    count: cards.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 96,
+    overscan: 4,
+  });
+
+  return (
+    <>
+      <BlocListener bloc={bloc} listener={handleState} />
+      <VRXAppBar title={t('m.eir.enquiry.title')} backButton defaultHref="/" />
+      <IonContent ref={content} className="vrx-eir-list">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent className="vrx-eir-refresher" />
+        </IonRefresher>
+        <div className="vrx-eir-search">
+          <IonInput
+            className="vrx-eir-search__field"
+            fill="outline"
+            aria-label={t('m.search.carrier')}
+            placeholder={t('m.search.carrier')}
+            value={typed}
+            onIonInput={(event) => setTyped(event.detail.value ?? '')}
+          />
+          <IonButton
+            className="vrx-eir-search__icon"
+            fill="clear"
+            aria-label={t('m.search')}
+            onClick={onSearch}
+          >
+            <IonIcon slot="icon-only" icon={search} />
+          </IonButton>
+        </div>
+        <div className="vrx-eir-cards" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className="vrx-eir-cards__row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <EirCard row={cards[item.index]} onOpen={openDetails} />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
