@@ -29,7 +29,9 @@ const cards = async (body: Json, userId = 'agent01'): Promise<Json[]> =>
   (await json(SEARCH, body, userId)).data?.maintainUldList ?? [];
 
 const slotAt = (hour: number) =>
-  freeSlots(null).find((s) => s.slotFromDateTime.endsWith(`T${String(hour).padStart(2, '0')}:00:00`))!;
+  (freeSlots(null) as Json[]).find((s) =>
+    String(s.slotFromDateTime).endsWith(`T${String(hour).padStart(2, '0')}:00:00`),
+  )!;
 
 const newBooking = (id: number, hour: number, vehicleNo = 'HK5678') => ({
   flagCRUD: 'C',
