@@ -12,8 +12,8 @@ import {
 } from '../exception';
 import { startServer } from '../../server/src/index';
 import type { ScriptedResponse } from '../../server/src/types';
-import { ApiClient } from './api_client';
-import { installDevice, useHttpTest } from './http_test_support';
+import { ApiClient, Endpoints } from './api_client';
+import { asGiven, installDevice, useHttpTest } from './http_test_support';
 
 const TICKETS = 'warehouse/api/fetch/tickets/byAllServiceArea';
 const APPOINTMENT = 'warehouse/api/customs/queuing/appointment';
@@ -119,7 +119,11 @@ describe('ApiClient', () => {
   describe('bodies and answers', () => {
     it('posts a model body as its JSON, keys in the writer order', async () => {
       script('platform/config/dropdown', { body: {} });
-      await new ApiClient().callPlatformConfigDropdownApi({ b: 1, a: null, list: [{ z: 'x' }] });
+      await new ApiClient().send(asGiven(Endpoints.callPlatformConfigDropdownApi), {
+        b: 1,
+        a: null,
+        list: [{ z: 'x' }],
+      });
       expect(lastRequest().rawBody).toBe('{"b":1,"a":null,"list":[{"z":"x"}]}');
     });
 
@@ -155,14 +159,14 @@ describe('ApiClient', () => {
       ['a 201 answer', { status: 201, body: { ok: 1 } }, { ok: 1 }],
     ])('gives %s', async (_name, answer, data) => {
       script('platform/tenant/config', answer);
-      const response = await new ApiClient().callTenantConfigList({});
+      const response = await new ApiClient().send(Endpoints.callTenantConfigList, {});
       expect(response.status).toBe(answer.status ?? 200);
       expect(response.data).toEqual(data);
     });
 
     it('gives the answer headers with lower-case names', async () => {
       script('platform/tenant/config', { body: {}, headers: { 'X-Authorization-Id': 'abc' } });
-      const response = await new ApiClient().callTenantConfigList({});
+      const response = await new ApiClient().send(Endpoints.callTenantConfigList, {});
       expect(response.headers['x-authorization-id']).toBe('abc');
       expect(response.headers['content-type']).toContain('application/json');
     });
@@ -175,7 +179,9 @@ describe('ApiClient', () => {
     });
 
     it('fails a body that cannot be encoded with "No Internet Connection"', async () => {
-      const error = await failure(() => new ApiClient().callAwbAPI({ n: BigInt(1) }));
+      const error = await failure(() =>
+        new ApiClient().send(asGiven(Endpoints.callAwbAPI), { n: BigInt(1) }),
+      );
       expect(error).toBeInstanceOf(NoInternetException);
       expect(t.server.state.requests).toHaveLength(0);
     });

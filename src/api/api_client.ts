@@ -1,18 +1,23 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import type { JsonObject } from '../base/codec';
 import { Environment } from '../env/environment';
 import { decodeAnswer, decodeErrorAnswer, toApiResponse, type ApiResponse } from './answer_decoding';
 import { AppInterceptor } from './app_interceptor';
 import { encodeRequestBody } from './body_encoding';
 import { bodyText, debugPrint, mapNotation, prettyJson } from './http_log';
+import {
+  Endpoints,
+  readAnswer,
+  type AnswerOf,
+  type Endpoint,
+  type RequestOf,
+  type EndpointName,
+} from './endpoints';
+
+/** The request model of a row. */
+type In<N extends EndpointName> = RequestOf<(typeof Endpoints)[N]>;
 
 export type { ApiResponse } from './answer_decoding';
-
-/**
- * A request body: the JSON object its model's writer gave (`XCodec.write(model)`). The client posts
- * it as it is, so the writer's key order and null rules are what the server sees.
- */
-export type JsonBody = JsonObject;
+export { Endpoints } from './endpoints';
 
 /** 30 minutes, for connecting, sending and receiving alike. */
 export const DEFAULT_TIMEOUT_MS = 1_800_000;
@@ -23,10 +28,10 @@ export interface ApiClientOptions {
 }
 
 /**
- * The only way to the application server: one method per server path, each posting its body and
- * completing with the answer (`data` decoded JSON for a JSON answer, else text). Failures are the
- * interceptor's errors. Each screen's repository gets a client of its own; the base URL is the one
- * in use when the client is built.
+ * The only way to the application server: one method per row of `Endpoints`, each taking the row's
+ * request model and completing with its answer model. Failures are the interceptor's errors (and
+ * the answer record's type error for an answer that does not fit). Each screen's repository gets a
+ * client of its own; the base URL is the one in use when the client is built.
  */
 export class ApiClient {
   readonly baseUrl: string;
@@ -64,215 +69,173 @@ export class ApiClient {
     );
   }
 
-  private async post(path: string, body: JsonBody | string): Promise<ApiResponse> {
-    return toApiResponse(await this.http.post(path, body));
-  }
-
-  /** Posts, then writes the answer's body to the console. */
-  private async postAndPrint(path: string, body: JsonBody): Promise<ApiResponse> {
-    const response = await this.post(path, body);
-    debugPrint(bodyText(response.data));
+  /**
+   * Writes the request by the row's record, posts it and gives the response as it came (`data`
+   * decoded JSON for a JSON answer, else text), unread.
+   */
+  async send<Req>(endpoint: Endpoint<Req, unknown>, request: Req): Promise<ApiResponse> {
+    const body = endpoint.request.write(request);
+    if (endpoint.logRequest === 'pretty') debugPrint((endpoint.logPrefix ?? '') + prettyJson(body));
+    if (endpoint.logRequest === 'notation') debugPrint((endpoint.logPrefix ?? '') + mapNotation(body));
+    const response = toApiResponse(await this.http.post(endpoint.path, body));
+    if (endpoint.logAnswer) debugPrint(bodyText(response.data));
     return response;
   }
 
-  private printed(prefix: string, body: JsonBody): JsonBody {
-    debugPrint(prefix + prettyJson(body));
-    return body;
+  /** Posts the row's request and reads its answer. */
+  async call<E extends Endpoint<any, any>>(endpoint: E, request: RequestOf<E>): Promise<AnswerOf<E>> {
+    return readAnswer(endpoint, await this.send(endpoint, request)) as AnswerOf<E>;
   }
 
-  /** `DropdownRequest`. */
-  callPlatformConfigDropdownApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('platform/config/dropdown', body);
+  callPlatformConfigDropdownApi(request: In<'callPlatformConfigDropdownApi'>) {
+    return this.call(Endpoints.callPlatformConfigDropdownApi, request);
   }
 
-  /** `DropdownRequest`. */
-  callConfigDropDownApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('configuration/api/config/dropdown-data', this.printed('API Request: ', body));
+  callConfigDropDownApi(request: In<'callConfigDropDownApi'>) {
+    return this.call(Endpoints.callConfigDropDownApi, request);
   }
 
-  /** `VRXAutoTextCompleteRequest`. */
-  callAutoCompleteText(body: JsonBody): Promise<ApiResponse> {
-    return this.post('configuration/api/masters/lov/searchLOV', body);
+  callAutoCompleteText(request: In<'callAutoCompleteText'>) {
+    return this.call(Endpoints.callAutoCompleteText, request);
   }
 
-  /** `TenantConfigRequest`. */
-  callTenantConfigList(body: JsonBody): Promise<ApiResponse> {
-    return this.post('platform/tenant/config', this.printed('API Config Request: ', body));
+  callTenantConfigList(request: In<'callTenantConfigList'>) {
+    return this.call(Endpoints.callTenantConfigList, request);
   }
 
-  /** `I18nRequest`. */
-  callI18nApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('configuration/api/security/i18n-list', this.printed('i18n Request : ', body));
+  callI18nApi(request: In<'callI18nApi'>) {
+    return this.call(Endpoints.callI18nApi, request);
   }
 
-  /** `AccessControlList`. */
-  callAccessControlApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('admin/security/access-control-list', body);
+  callAccessControlApi(request: In<'callAccessControlApi'>) {
+    return this.call(Endpoints.callAccessControlApi, request);
   }
 
-  /** `AccessControlList`. */
-  callLoadMenuApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('configuration/services/security/menu/load-menu', body);
+  callLoadMenuApi(request: In<'callLoadMenuApi'>) {
+    return this.call(Endpoints.callLoadMenuApi, request);
   }
 
-  /** `AccessControlList`. */
-  callUserProfileApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('configuration/services/security/user-profile', body);
+  callUserProfileApi(request: In<'callUserProfileApi'>) {
+    return this.call(Endpoints.callUserProfileApi, request);
   }
 
-  /** `LoginRequest`. */
-  callValidateUserApi(body: JsonBody): Promise<ApiResponse> {
-    return this.postAndPrint('expimpextapi/api/agent/request/validateusercredentials', body);
+  callValidateUserApi(request: In<'callValidateUserApi'>) {
+    return this.call(Endpoints.callValidateUserApi, request);
   }
 
-  /** `GenerateOtpRequest`. */
-  callGenerateOtpApi(body: JsonBody): Promise<ApiResponse> {
-    return this.postAndPrint('expimpextapi/api/agent/request/generateOTP', body);
+  callGenerateOtpApi(request: In<'callGenerateOtpApi'>) {
+    return this.call(Endpoints.callGenerateOtpApi, request);
   }
 
-  /** `ForgotPasswordRequest` or `ForgotPasswordOtpRequest`. */
-  callForgotPasswordApi(body: JsonBody): Promise<ApiResponse> {
-    return this.postAndPrint('expimpextapi/api/agent/request/forgotpassword', body);
+  callForgotPasswordApi(request: In<'callForgotPasswordApi'>) {
+    return this.call(Endpoints.callForgotPasswordApi, request);
   }
 
-  /** `ChangePasswordRequest`. */
-  callChangePasswordApi(body: JsonBody): Promise<ApiResponse> {
-    return this.postAndPrint('expimpextapi/api/agent/request/changepassword', body);
+  callChangePasswordApi(request: In<'callChangePasswordApi'>) {
+    return this.call(Endpoints.callChangePasswordApi, request);
   }
 
-  /** `BroadcastRequest`. */
-  callNewsUpdatesApi(body: JsonBody): Promise<ApiResponse> {
-    debugPrint(`API Broadcast Request: ${mapNotation(body)}`);
-    return this.post('expimpextapi/api/expimpextapi/broadcastmessage/fetchrecordsforAgentPortal', body);
+  callNewsUpdatesApi(request: In<'callNewsUpdatesApi'>) {
+    return this.call(Endpoints.callNewsUpdatesApi, request);
   }
 
-  /** `AwbRequest`. */
-  callAwbAPI(body: JsonBody): Promise<ApiResponse> {
-    return this.post('expimpextapi/api/agent/trackAWB/fetchafterlogin', body);
+  callAwbAPI(request: In<'callAwbAPI'>) {
+    return this.call(Endpoints.callAwbAPI, request);
   }
 
-  /** One AWB record (`Data` of the AWB answer), whole. */
-  callEstimateChargesAPI(body: JsonBody): Promise<ApiResponse> {
-    return this.post('expimpextapi/api/agent/trackAWB/estimateCharges', this.printed('API Request: ', body));
+  callEstimateChargesAPI(request: In<'callEstimateChargesAPI'>) {
+    return this.call(Endpoints.callEstimateChargesAPI, request);
   }
 
-  /** `RegisteredAwbRequest`. */
-  callRegisterAwbNumber(body: JsonBody): Promise<ApiResponse> {
-    return this.post('expimpextapi/api/agent/trackAWB/register/awb', body);
+  callRegisterAwbNumber(request: In<'callRegisterAwbNumber'>) {
+    return this.call(Endpoints.callRegisterAwbNumber, request);
   }
 
-  /** `FetchRegisteredAwbList`. */
-  callRegisterAwbList(body: JsonBody): Promise<ApiResponse> {
-    return this.post('expimpextapi/api/agent/trackAWB/register/get', body);
+  callRegisterAwbList(request: In<'callRegisterAwbList'>) {
+    return this.call(Endpoints.callRegisterAwbList, request);
   }
 
-  /** `DeleteRegisteredawbRequest`. */
-  deleteRegisterAwbNumber(body: JsonBody): Promise<ApiResponse> {
-    return this.post('expimpextapi/api/agent/trackAWB/deleteAWB', body);
+  deleteRegisterAwbNumber(request: In<'deleteRegisterAwbNumber'>) {
+    return this.call(Endpoints.deleteRegisterAwbNumber, request);
   }
 
-  /** `NotifyClientModel`. */
-  callNotifyMeApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('obqinterfaces/create/notify/client', this.printed('API Notify Me : ', body));
+  callNotifyMeApi(request: In<'callNotifyMeApi'>) {
+    return this.call(Endpoints.callNotifyMeApi, request);
   }
 
-  /** `ProcessingTicketRequest`. */
-  callProcessingTicketsApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('warehouse/api/fetch/tickets/byAllServiceArea', body);
+  callProcessingTicketsApi(request: In<'callProcessingTicketsApi'>) {
+    return this.call(Endpoints.callProcessingTicketsApi, request);
   }
 
-  /** `AddAppointmentRequest`. */
-  callMakeAppointmentApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('warehouse/api/customs/queuing/appointment', this.printed('', body));
+  callMakeAppointmentApi(request: In<'callMakeAppointmentApi'>) {
+    return this.call(Endpoints.callMakeAppointmentApi, request);
   }
 
-  /** `RegisteredTicketRequest`. */
-  callRegisteredTicketsApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('warehouse/api/customs/queuing/fetchList', this.printed('API Request: ', body));
+  callRegisteredTicketsApi(request: In<'callRegisteredTicketsApi'>) {
+    return this.call(Endpoints.callRegisteredTicketsApi, request);
   }
 
-  /** One registered-ticket row (`RegisteredData`), whole. */
-  callDeleteTicketsApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('warehouse/api/customs/queuing/delete', body);
+  callDeleteTicketsApi(request: In<'callDeleteTicketsApi'>) {
+    return this.call(Endpoints.callDeleteTicketsApi, request);
   }
 
-  /** `TruckAssignToSRF`. */
-  callSearchTruckToSrfSaveAPI(body: JsonBody): Promise<ApiResponse> {
-    return this.post('impdlv/fetch/truck-info', body);
+  callSearchTruckToSrfSaveAPI(request: In<'callSearchTruckToSrfSaveAPI'>) {
+    return this.call(Endpoints.callSearchTruckToSrfSaveAPI, request);
   }
 
-  /** `TruckAssignToSRF`. */
-  callAssignTruckToSrfSaveAPI(body: JsonBody): Promise<ApiResponse> {
-    return this.post('impdlv/assigntruck/truck-info', this.printed('API SrfSave Request: ', body));
+  callAssignTruckToSrfSaveAPI(request: In<'callAssignTruckToSrfSaveAPI'>) {
+    return this.call(Endpoints.callAssignTruckToSrfSaveAPI, request);
   }
 
-  /** One SRF number, sent as its bare characters (still labelled as JSON). */
-  callDeleteTruckToSrfSaveAPI(srfNumber: string): Promise<ApiResponse> {
-    return this.post('impdlv/deletetruck/truck-info', srfNumber);
+  callDeleteTruckToSrfSaveAPI(request: In<'callDeleteTruckToSrfSaveAPI'>) {
+    return this.call(Endpoints.callDeleteTruckToSrfSaveAPI, request);
   }
 
-  /** `VehicleInfoRequest`. */
-  callVehicleInfoSearchAPI(body: JsonBody): Promise<ApiResponse> {
-    return this.post('tcs/truckinformationmobile/search', body);
+  callVehicleInfoSearchAPI(request: In<'callVehicleInfoSearchAPI'>) {
+    return this.call(Endpoints.callVehicleInfoSearchAPI, request);
   }
 
-  /** `EirEnquiryRequest`. */
-  callEirEnquiryListSearchApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post(
-      'equipment/api/requestbyuld/maintain',
-      this.printed('API EirEnquiryList Search : ', body),
-    );
+  callEirEnquiryListSearchApi(request: In<'callEirEnquiryListSearchApi'>) {
+    return this.call(Endpoints.callEirEnquiryListSearchApi, request);
   }
 
-  /** `EirEnquiryDetailsRequest`. */
-  callEirEnquiryDetailListApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post(
-      'equipment/api/requestbyuld/fetchEquipmentRequestData',
-      this.printed('API EirEnquiryDetailList Search : ', body),
-    );
+  callEirEnquiryDetailListApi(request: In<'callEirEnquiryDetailListApi'>) {
+    return this.call(Endpoints.callEirEnquiryDetailListApi, request);
   }
 
-  /** `CreateMuldRequest`. */
-  callSaveCreateMuldAssignment(body: JsonBody): Promise<ApiResponse> {
-    return this.post('equipment/api/requestbyuld/create', this.printed('API Save MULD Data : ', body));
+  callSaveCreateMuldAssignment(request: In<'callSaveCreateMuldAssignment'>) {
+    return this.call(Endpoints.callSaveCreateMuldAssignment, request);
   }
 
-  /** `SaveTimeSlotRequest`. */
-  callBookTimeSlotApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post(
-      'equipment/api/requestbyuld/saveBookTimeSlot',
-      this.printed('API bookTimeSlot : ', body),
-    );
+  callBookTimeSlotApi(request: In<'callBookTimeSlotApi'>) {
+    return this.call(Endpoints.callBookTimeSlotApi, request);
   }
 
-  /** `UpdateTimeSlotRequest`. */
-  callUpdateBookTimeSlotApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post(
-      'equipment/api/requestbyuld/updateTimeSlotData',
-      this.printed('API updateBookingTimeSlot : ', body),
-    );
+  callUpdateBookTimeSlotApi(request: In<'callUpdateBookTimeSlotApi'>) {
+    return this.call(Endpoints.callUpdateBookTimeSlotApi, request);
   }
 
-  /** `EnquireEmptyUldByGroupRequest`. */
-  callEnquireEmptyUldSearchApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post('uld/api/uld/inventory/searchEnqEmptyUld', this.printed('API Request: ', body));
+  callEnquireEmptyUldSearchApi(request: In<'callEnquireEmptyUldSearchApi'>) {
+    return this.call(Endpoints.callEnquireEmptyUldSearchApi, request);
   }
 
-  /** `IncomingFlightsRequestModel`. */
-  callIncomingFlightsSearch(body: JsonBody): Promise<ApiResponse> {
-    return this.postAndPrint('expimpextapi/api/impbd/incoming/fetch', body);
+  callIncomingFlightsSearch(request: In<'callIncomingFlightsSearch'>) {
+    return this.call(Endpoints.callIncomingFlightsSearch, request);
   }
 
-  /** `DepartureFlightsRequestModel`. */
-  callDepartureFlightsSearch(body: JsonBody): Promise<ApiResponse> {
-    return this.postAndPrint('expimpextapi/api/agent/outgoingFlights/search', body);
+  callDepartureFlightsSearch(request: In<'callDepartureFlightsSearch'>) {
+    return this.call(Endpoints.callDepartureFlightsSearch, request);
   }
 
-  /** `LyingListRequest`. */
-  callLyingListSearchApi(body: JsonBody): Promise<ApiResponse> {
-    return this.post(
-      'expaccpt/api/outbound/lyinglist/searchLyingListPreman',
-      this.printed('API LyingList Search : ', body),
-    );
+  callLyingListSearchApi(request: In<'callLyingListSearchApi'>) {
+    return this.call(Endpoints.callLyingListSearchApi, request);
+  }
+
+  callTenantListApi(request: In<'callTenantListApi'>) {
+    return this.call(Endpoints.callTenantListApi, request);
+  }
+
+  callForgotPasswordOtpApi(request: In<'callForgotPasswordOtpApi'>) {
+    return this.call(Endpoints.callForgotPasswordOtpApi, request);
   }
 }

@@ -1,9 +1,9 @@
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../exception';
-import { ApiClient } from './api_client';
+import { ApiClient, Endpoints } from './api_client';
 import { AppInterceptor, setUnauthorizedHandler } from './app_interceptor';
-import { flushLogs, installDevice, useHttpTest } from './http_test_support';
+import { asGiven, flushLogs, installDevice, useHttpTest } from './http_test_support';
 
 const DROPDOWN = 'platform/config/dropdown';
 const LOGIN = 'expimpextapi/api/agent/request/validateusercredentials';
@@ -63,7 +63,11 @@ describe('AppInterceptor', () => {
     it('writes the sent body and the answer of a 401 to the console, masked', async () => {
       reject401(1);
       await new ApiClient()
-        .callPlatformConfigDropdownApi({ userId: 'U', oldPassword: 'Old#1', newPassword: 'New#2' })
+        .send(asGiven(Endpoints.callPlatformConfigDropdownApi), {
+          userId: 'U',
+          oldPassword: 'Old#1',
+          newPassword: 'New#2',
+        })
         .catch(() => undefined);
       expect(t.console()).toContain(
         'Request option while 401: {"userId":"U","oldPassword":"****","newPassword":"****"}',
@@ -104,7 +108,7 @@ describe('AppInterceptor', () => {
           headers: { 'x-authorization-id': 'answer-token-777' },
         },
       ]);
-      await new ApiClient().callValidateUserApi(loginBody);
+      await new ApiClient().send(asGiven(Endpoints.callValidateUserApi), loginBody);
       await flushLogs();
 
       const entries = recorder.analytics;
@@ -148,7 +152,7 @@ describe('AppInterceptor', () => {
 
     it('writes "null" for a failure without an answer', async () => {
       const { recorder } = installDevice();
-      await new ApiClient().callAwbAPI({ n: BigInt(2) }).catch(() => undefined);
+      await new ApiClient().send(asGiven(Endpoints.callAwbAPI), { n: BigInt(2) }).catch(() => undefined);
       await flushLogs();
       expect(recorder.analytics.map((e) => e.params)).toContainEqual({ API_Error: 'null' });
       expect(t.console()).toContain('API Error | HTTP Code: null');
@@ -160,8 +164,8 @@ describe('AppInterceptor', () => {
         { body: {} },
       ]);
       const client = new ApiClient();
-      await client.callI18nApi({ tenant: 'OBQ', oneTimePassword: '1234' });
-      await client.callNewsUpdatesApi({ a: 1, b: [true, null], c: { d: 'x' } });
+      await client.send(asGiven(Endpoints.callI18nApi), { tenant: 'OBQ', oneTimePassword: '1234' });
+      await client.send(asGiven(Endpoints.callNewsUpdatesApi), { a: 1, b: [true, null], c: { d: 'x' } });
       expect(t.console()).toContain('i18n Request : {\n  "tenant": "OBQ",\n  "oneTimePassword": "****"\n}');
       expect(t.console()).toContain('API Broadcast Request: {a: 1, b: [true, null], c: {d: x}}');
     });
@@ -171,7 +175,9 @@ describe('AppInterceptor', () => {
       const { device } = await import('../common/device');
       device().analytics.logEvent = () => Promise.reject(new Error('analytics down'));
       t.server.state.script(DROPDOWN, [{ body: { ok: true } }]);
-      expect((await new ApiClient().callPlatformConfigDropdownApi({})).data).toEqual({ ok: true });
+      expect((await new ApiClient().send(Endpoints.callPlatformConfigDropdownApi, {})).data).toEqual({
+        ok: true,
+      });
     });
   });
 

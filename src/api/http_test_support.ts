@@ -8,6 +8,7 @@ import { IpUtils } from '../common/prefs.tenant/ip_utils';
 import { startServer, type RunningServer } from '../../server/src/index';
 import { setUnauthorizedHandler } from './app_interceptor';
 import { MemoryStore } from '../common/device/memory_store';
+import { UnmodelledRecord, type Endpoint } from './endpoints';
 
 export { MemoryStore };
 
@@ -60,3 +61,13 @@ export function useHttpTest(): HttpTestContext {
 
 /** Lets started-but-not-awaited log writes finish. */
 export const flushLogs = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/**
+ * A row of the endpoint table (its path and console lines) that posts the object given and reads
+ * the answer unread, for the transport's own tests.
+ */
+export function asGiven(
+  endpoint: Pick<Endpoint<never, unknown>, 'path' | 'logRequest' | 'logPrefix' | 'logAnswer'>,
+) {
+  return { ...endpoint, request: UnmodelledRecord, answer: UnmodelledRecord };
+}

@@ -1,14 +1,11 @@
 // Lookups and broadcast pages through the real client against the stand-in server.
 import { describe, expect, it } from 'vitest';
-import { readData } from '../base/base_repository';
 import { CodecTypeError } from '../base/codec';
 import { FormatUtil } from '../common/format_util';
 import { ApiClient } from './api_client';
 import { useHttpTest } from './http_test_support';
-import { BroadcastRequestRecord } from './request/broadcast_request';
 import { DropdownRequestRecord } from './request/dropdown_request';
-import { BroadcastResponseRecord } from './response/broadcast_response';
-import { dataListEquals, DataListRecord, DropDownResponseRecord } from './response/dropdown_response';
+import { dataListEquals, DataListRecord } from './response/dropdown_response';
 
 const BROADCAST = 'expimpextapi/api/expimpextapi/broadcastmessage/fetchrecordsforAgentPortal';
 
@@ -17,18 +14,11 @@ describe('lookups and broadcasts over HTTP', () => {
   const lastRequest = () => t.server.state.requests.at(-1)!;
 
   it("loads the tenant's languages from the platform lookup", async () => {
-    const request = DropdownRequestRecord.write({
-      sourceId: 'TENANT_LANGUAGES',
-      sourceType: 'config',
-      tenantId: 'OBQ',
-    });
-    const answer = readData(
-      await new ApiClient().callPlatformConfigDropdownApi(request),
-      DropDownResponseRecord,
-    );
+    const request = { sourceId: 'TENANT_LANGUAGES', sourceType: 'config', tenantId: 'OBQ' };
+    const answer = await new ApiClient().callPlatformConfigDropdownApi(request);
 
     expect(lastRequest().path).toBe('platform/config/dropdown');
-    expect(lastRequest().rawBody).toBe(JSON.stringify(request));
+    expect(lastRequest().rawBody).toBe(JSON.stringify(DropdownRequestRecord.write(request)));
     expect(answer.success).toBe(true);
     expect(answer.data?.dataList?.map((row) => [row.code, row.desc])).toEqual([
       ['en_US', 'English'],
@@ -41,12 +31,11 @@ describe('lookups and broadcasts over HTTP', () => {
   });
 
   it('loads the AWB-history periods from the configuration lookup', async () => {
-    const request = DropdownRequestRecord.write({
+    const answer = await new ApiClient().callConfigDropDownApi({
       sourceId: 'AgentPortal$AWBTracking',
       sourceType: 'query',
       sourceCategory: 'lov',
     });
-    const answer = readData(await new ApiClient().callConfigDropDownApi(request), DropDownResponseRecord);
 
     expect(lastRequest().path).toBe('configuration/api/config/dropdown-data');
     expect(answer.totalRowCount).toBe(answer.data?.dataList?.length);
@@ -54,14 +43,13 @@ describe('lookups and broadcasts over HTTP', () => {
   });
 
   it('loads the second page of the general news', async () => {
-    const request = BroadcastRequestRecord.write({
+    const answer = await new ApiClient().callNewsUpdatesApi({
       notificationType: 'General',
       check: false,
       flagCRUD: 'C',
       nextPageIndex: 1,
       recordsPerPage: 10,
     });
-    const answer = readData(await new ApiClient().callNewsUpdatesApi(request), BroadcastResponseRecord);
 
     expect(lastRequest().rawBody).toBe(
       '{"notificationType":"General","check":false,"flagCRUD":"C","nextPageIndex":1,"recordsPerPage":10}',
@@ -77,18 +65,17 @@ describe('lookups and broadcasts over HTTP', () => {
   });
 
   it("reads a refusal's messages and fails a message of the wrong type as a whole", async () => {
-    const request = BroadcastRequestRecord.write({ notificationType: 'General' });
+    const request = { notificationType: 'General' };
     t.server.state.script(BROADCAST, [
       { body: { success: false, messageList: [{ code: 'm.one' }, { code: 'm.two' }] } },
       { body: { success: true, data: [{ id: 1, priority: 3 }] } },
     ]);
     const client = new ApiClient();
 
-    const refused = readData(await client.callNewsUpdatesApi(request), BroadcastResponseRecord);
+    const refused = await client.callNewsUpdatesApi(request);
     expect(refused.messageList?.map((m) => m.code)).toEqual(['m.one', 'm.two']);
     expect(refused.data).toBeUndefined();
 
-    const response = await client.callNewsUpdatesApi(request);
-    expect(() => readData(response, BroadcastResponseRecord)).toThrow(CodecTypeError);
+    await expect(client.callNewsUpdatesApi(request)).rejects.toThrow(CodecTypeError);
   });
 });

@@ -1,7 +1,7 @@
 // Shared set-up of the tracking screens' component tests: a clean browser device, the labels the
 // screens use in English, and answers given through the HTTP client's methods.
 import { vi } from 'vitest';
-import { ApiClient, type ApiResponse } from '../api/api_client';
+import { ApiClient, Endpoints, type ApiResponse } from '../api/api_client';
 import type { AwbData } from '../api/response/awb_response';
 import { AppLog } from '../common/app_log';
 import { setDeviceServices } from '../common/device';
@@ -28,9 +28,18 @@ export const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, d
 
 type PostMethod = 'callAwbAPI' | 'callEstimateChargesAPI' | 'callNotifyMeApi';
 
-/** Answers every post of one client method with `data`, and gives the spy that records the bodies. */
+/**
+ * Answers every post on the path of one client method with `data` (read by the row's answer record),
+ * and gives the mock that records the bodies as they were written.
+ */
 export function answer(method: PostMethod, data: unknown) {
-  return vi.spyOn(ApiClient.prototype, method).mockResolvedValue(ok(data));
+  const bodies = vi.fn((_body: unknown) => ok(data));
+  const path = Endpoints[method].path;
+  vi.spyOn(ApiClient.prototype, 'send').mockImplementation(async (endpoint, request) => {
+    if (endpoint.path !== path) throw new Error(`No answer for ${endpoint.path}`);
+    return bodies(endpoint.request.write(request));
+  });
+  return bodies;
 }
 
 /** The texts of the snack bars shown so far, red or green. */

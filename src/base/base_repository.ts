@@ -1,31 +1,15 @@
-import type { ApiClient, ApiResponse } from '../api/api_client';
-import type { SecureStorage } from '../storage/secure_storage';
-import { CodecTypeError } from './codec';
-import { describeJson, isJsonObject } from './codec/errors';
+import { ApiClient } from '../api/api_client';
+import { SecureStorage } from '../storage/secure_storage';
 
-/** A codec's reading side, all that turning an answer into its model needs. */
-export interface AnswerReader<T> {
-  read(json: unknown, path?: string): T;
-}
+export { readData, type AnswerReader } from '../api/endpoints';
 
 /**
- * An answer's model, read from the response's `data`. The data must be a JSON object: a text answer
- * (or a list) fails with the codec's type error, which the calling handler shows.
+ * Every repository holds a client and a storage; a screen builds its repository with neither and
+ * gets fresh ones, a test passes its own.
  */
-export function readData<T>(response: ApiResponse, codec: AnswerReader<T>): T {
-  const data = response.data;
-  if (!isJsonObject(data)) throw new CodecTypeError('', 'object', describeJson(data));
-  return codec.read(data);
-}
-
-/** Every repository holds the client and the storage its screen built for it. */
 export class BaseRepository {
   constructor(
-    readonly apiClient: ApiClient,
-    readonly secureStorage: SecureStorage,
+    readonly apiClient: ApiClient = new ApiClient(),
+    readonly secureStorage: SecureStorage = new SecureStorage(),
   ) {}
-
-  protected readData<T>(response: ApiResponse, codec: AnswerReader<T>): T {
-    return readData(response, codec);
-  }
 }

@@ -1,12 +1,8 @@
 import { ApiClient } from '../api/api_client';
-import { DropdownRequestRecord, type DropdownRequest } from '../api/request/dropdown_request';
-import { I18nRequestCodec, type I18nRequest } from '../api/request/i18n_request';
-import {
-  DropDownResponseRecord,
-  type DataList,
-  type DropDownResponse,
-} from '../api/response/dropdown_response';
-import { I18nResponseCodec, type I18nResponse, type I18nResponseData } from '../api/response/i18n_response';
+import { type DropdownRequest } from '../api/request/dropdown_request';
+import { type I18nRequest } from '../api/request/i18n_request';
+import { type DataList, type DropDownResponse } from '../api/response/dropdown_response';
+import { type I18nResponse, type I18nResponseData } from '../api/response/i18n_response';
 import { BaseRepository } from '../base/base_repository';
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
 import { I18nUtil } from './i18n_util';
@@ -24,19 +20,13 @@ export class LanguageRepository extends BaseRepository {
   }
 
   /** The tenant's languages, from the platform lookup. */
-  async loadLocaleList(request: DropdownRequest): Promise<DropDownResponse> {
-    return this.readData(
-      await this.apiClient.callPlatformConfigDropdownApi(DropdownRequestRecord.write(request)),
-      DropDownResponseRecord,
-    );
+  loadLocaleList(request: DropdownRequest): Promise<DropDownResponse> {
+    return this.apiClient.callPlatformConfigDropdownApi(request);
   }
 
   /** The label table of one language. */
-  async fetchI18nList(request: I18nRequest): Promise<I18nResponse> {
-    return this.readData(
-      await this.apiClient.callI18nApi(I18nRequestCodec.write(request)),
-      I18nResponseCodec,
-    );
+  fetchI18nList(request: I18nRequest): Promise<I18nResponse> {
+    return this.apiClient.callI18nApi(request);
   }
 
   /** The language row chosen before, or null. */

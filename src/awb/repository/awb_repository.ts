@@ -1,25 +1,17 @@
 import { ApiClient } from '../../api/api_client';
-import { AwbRequestRecord, type AwbRequest } from '../../api/request/awb_request';
-import { NotifyClientModelRecord, type NotifyClientModel } from '../../api/request/notify_client_model';
-import {
-  AwbDataRecord,
-  AwbResponseRecord,
-  type AwbData,
-  type AwbResponse,
-} from '../../api/response/awb_response';
-import {
-  EstimateChargeResponseRecord,
-  type EstimateChargeResponse,
-} from '../../api/response/estimate_charge_response';
-import { NotifyMeResponseRecord, type NotifyMeResponse } from '../../api/response/notify_me_response';
+import { type AwbRequest } from '../../api/request/awb_request';
+import { type NotifyClientModel } from '../../api/request/notify_client_model';
+import { type AwbData, type AwbResponse } from '../../api/response/awb_response';
+import { type EstimateChargeResponse } from '../../api/response/estimate_charge_response';
+import { type NotifyMeResponse } from '../../api/response/notify_me_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
-import { BaseRepository, readData } from '../../base/base_repository';
+import { BaseRepository } from '../../base/base_repository';
 import { TenantSettingsUtil } from '../../common/prefs.tenant';
 import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
 
 /** Posts a tracking request and reads the answer; shared with the home screen's notification look-up. */
 export async function fetchAwbDetails(apiClient: ApiClient, request: AwbRequest): Promise<AwbResponse> {
-  return readData(await apiClient.callAwbAPI(AwbRequestRecord.write(request)), AwbResponseRecord);
+  return apiClient.callAwbAPI(request);
 }
 
 /** Tracking, the storage-charge estimate and notify-me. */
@@ -33,11 +25,8 @@ export class AwbRepository extends BaseRepository {
   }
 
   /** The whole record goes to the server, as its writer gives it. */
-  async fetchEstimateCharge(data: AwbData): Promise<EstimateChargeResponse> {
-    return this.readData(
-      await this.apiClient.callEstimateChargesAPI(AwbDataRecord.write(data)),
-      EstimateChargeResponseRecord,
-    );
+  fetchEstimateCharge(data: AwbData): Promise<EstimateChargeResponse> {
+    return this.apiClient.callEstimateChargesAPI(data);
   }
 
   getUserProfile(): Promise<UserProfileResponse | null> {
@@ -54,10 +43,7 @@ export class AwbRepository extends BaseRepository {
     return this.secureStorage.readData(SecureKeys.fcmKey);
   }
 
-  async callNotifyMeApi(model: NotifyClientModel): Promise<NotifyMeResponse> {
-    return this.readData(
-      await this.apiClient.callNotifyMeApi(NotifyClientModelRecord.write(model)),
-      NotifyMeResponseRecord,
-    );
+  callNotifyMeApi(model: NotifyClientModel): Promise<NotifyMeResponse> {
+    return this.apiClient.callNotifyMeApi(model);
   }
 }

@@ -2,13 +2,9 @@
 // client into the preference utilities and back out of the store.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api_client';
-import { AccessControlListRecord, newAccessControlList } from '../../api/request/access_control_request';
-import { newTenantConfigRequest, TenantConfigRequestRecord } from '../../api/request/tenant_config_request';
-import { AccessControlListResponseRecord } from '../../api/response/access_control_response';
-import { LoadMenuResponseRecord, type LoadMenuResponseData } from '../../api/response/load_menu_response';
-import { TenantResponseRecord } from '../../api/response/tenant_response';
-import { UserProfileResponseRecord } from '../../api/response/user_profile_response';
-import { readData } from '../../base/base_repository';
+import { newAccessControlList } from '../../api/request/access_control_request';
+import { newTenantConfigRequest } from '../../api/request/tenant_config_request';
+import { type LoadMenuResponseData } from '../../api/response/load_menu_response';
 import { startServer, type RunningServer } from '../../../server/src/index';
 import { setDeviceServices } from '../device';
 import { MemoryStore } from '../device/memory_store';
@@ -50,10 +46,7 @@ beforeEach(() => {
 
 async function loadTenant(tenant: string) {
   await secure.set('tenant', tenant);
-  const response = await new ApiClient().callTenantConfigList(
-    TenantConfigRequestRecord.write(newTenantConfigRequest()),
-  );
-  return readData(response, TenantResponseRecord);
+  return new ApiClient().callTenantConfigList(newTenantConfigRequest());
 }
 
 function logIn(userId: string) {
@@ -64,13 +57,13 @@ function logIn(userId: string) {
 
 /** The three requests of a login, side by side, then the three saves. */
 async function fetchAndSaveSecurity(userId: string) {
-  const body = AccessControlListRecord.write(newAccessControlList(userId));
+  const body = newAccessControlList(userId);
   const client = new ApiClient();
   AccessControlUtil.clear();
   const [acl, menu, profile] = await Promise.all([
-    client.callAccessControlApi(body).then((r) => readData(r, AccessControlListResponseRecord)),
-    client.callLoadMenuApi(body).then((r) => readData(r, LoadMenuResponseRecord)),
-    client.callUserProfileApi(body).then((r) => readData(r, UserProfileResponseRecord)),
+    client.callAccessControlApi(body),
+    client.callLoadMenuApi(body),
+    client.callUserProfileApi(body),
   ]);
   expect([acl.success, menu.success, profile.success]).toEqual([true, true, true]);
   await Promise.all([

@@ -1,15 +1,20 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { showRedSnackBar } from '../../common/snackbar';
-import type { JsonBody } from '../../api/api_client';
-import { probeCall, type ProbeMethod, type ProbeOptions, type ProbeResult } from './probe_api';
+import {
+  probeCall,
+  type ProbeBody,
+  type ProbeMethod,
+  type ProbeOptions,
+  type ProbeResult,
+} from './probe_api';
 
 // Test builds only (route "/__dev/http"): end-to-end tests send requests through the HTTP client
 // with `window.__vrxHttpProbe.call(method, body, options)`. A failure shows its text in the red bar,
 // as the app's screens do, and on the page.
 
 export interface HttpProbe {
-  call(method: ProbeMethod, body: JsonBody | string, options?: ProbeOptions): Promise<ProbeResult>;
+  call(method: ProbeMethod, body: ProbeBody, options?: ProbeOptions): Promise<ProbeResult>;
 }
 
 declare global {

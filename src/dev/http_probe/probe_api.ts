@@ -1,14 +1,17 @@
 import { isAxiosError } from 'axios';
-import { ApiClient, type ApiResponse, type JsonBody } from '../../api/api_client';
+import { ApiClient, Endpoints } from '../../api/api_client';
+import type { EndpointName } from '../../api/endpoints';
+import type { JsonObject } from '../../base/codec';
 import { IpUtils } from '../../common/prefs.tenant/ip_utils';
 
-// Test builds only: sends requests through a fresh `ApiClient`, as a screen would, and hands back
-// what the call completed with in a form that crosses into the test.
+// Test builds only: sends bodies as given through a fresh `ApiClient` on a row's path, as a screen
+// would, and hands back the response, unread, in a form that crosses into the test.
 
-/** A method of `ApiClient` by name, e.g. "callPlatformConfigDropdownApi". */
-export type ProbeMethod = {
-  [K in keyof ApiClient]: ApiClient[K] extends (body: never) => Promise<ApiResponse> ? K : never;
-}[keyof ApiClient];
+/** A row of the endpoint table by its method's name, e.g. "callPlatformConfigDropdownApi". */
+export type ProbeMethod = EndpointName;
+
+/** A body as the test wrote it: a JSON object, or a text sent as its characters. */
+export type ProbeBody = JsonObject | string;
 
 export interface ProbeOptions {
   timeoutMs?: number;
@@ -22,7 +25,7 @@ export type ProbeResult =
 
 export async function probeCall(
   method: ProbeMethod,
-  body: JsonBody | string,
+  body: ProbeBody,
   options: ProbeOptions = {},
 ): Promise<ProbeResult> {
   const saved = IpUtils.baseUrl;
@@ -33,9 +36,9 @@ export async function probeCall(
   } finally {
     IpUtils.baseUrl = saved;
   }
-  const send = client[method] as (body: JsonBody | string) => Promise<ApiResponse>;
+  const endpoint = { ...Endpoints[method], request: { write: (given: ProbeBody) => given } };
   try {
-    const response = await send.call(client, body);
+    const response = await client.send(endpoint, body);
     return { ok: true, ...response };
   } catch (error) {
     const err = error instanceof Error ? error : new Error(String(error));

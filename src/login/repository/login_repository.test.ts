@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient, ApiResponse } from '../../api/api_client';
+import type { ApiResponse } from '../../api/api_client';
+import { answeringClient } from '../../api/client_test_support';
 import { CodecTypeError } from '../../base/codec';
 import { AccessControlUtil } from '../../common/prefs.tenant/access_control_util';
 import { TenantConfigUtil } from '../../common/prefs.tenant/tenant_config_util';
@@ -47,7 +48,7 @@ let repo: LoginRepository;
 beforeEach(() => {
   device = installLoginDevice();
   client = fakeClient();
-  repo = new LoginRepository(client as unknown as ApiClient, new SecureStorage());
+  repo = new LoginRepository(answeringClient(client), new SecureStorage());
 });
 
 describe('LoginRepository.validateUserReq', () => {

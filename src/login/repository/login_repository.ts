@@ -1,50 +1,21 @@
 import { ApiClient, type ApiResponse } from '../../api/api_client';
-import { AccessControlListRecord, type AccessControlList } from '../../api/request/access_control_request';
+import { type AccessControlList } from '../../api/request/access_control_request';
+import { type ChangePasswordRequest } from '../../api/request/change_password_request';
+import { type ForgotPasswordOtpRequest } from '../../api/request/forgot_password_otp_request';
+import { type ForgotPasswordRequest } from '../../api/request/forgot_password_request';
+import { type GenerateOtpRequest } from '../../api/request/generate_otp_request';
+import { type LoginRequest } from '../../api/request/login_request';
 import {
-  ChangePasswordRequestRecord,
-  type ChangePasswordRequest,
-} from '../../api/request/change_password_request';
-import {
-  ForgotPasswordOtpRequestRecord,
-  type ForgotPasswordOtpRequest,
-} from '../../api/request/forgot_password_otp_request';
-import {
-  ForgotPasswordRequestRecord,
-  type ForgotPasswordRequest,
-} from '../../api/request/forgot_password_request';
-import { GenerateOtpRequestRecord, type GenerateOtpRequest } from '../../api/request/generate_otp_request';
-import { LoginRequestRecord, type LoginRequest } from '../../api/request/login_request';
-import {
-  AccessControlListResponseRecord,
   type AccessControlListResponse,
   type AccessControlListResponseData,
 } from '../../api/response/access_control_response';
-import {
-  ChangePasswordResponseRecord,
-  type ChangePasswordResponse,
-} from '../../api/response/change_password_response';
-import {
-  ForgotPasswordOtpResponseRecord,
-  type ForgotPasswordOtpResponse,
-} from '../../api/response/forgot_password_otp_response';
-import {
-  ForgotPasswordResponseRecord,
-  type ForgotPasswordResponse,
-} from '../../api/response/forgot_password_response';
-import {
-  GenerateOtpResponseRecord,
-  type GenerateOtpResponse,
-} from '../../api/response/generate_otp_response';
-import {
-  LoadMenuResponseRecord,
-  type LoadMenuResponse,
-  type LoadMenuResponseData,
-} from '../../api/response/load_menu_response';
-import { LoginResponseRecord, type LoginResponse } from '../../api/response/login_response';
-import {
-  UserProfileResponseRecord,
-  type UserProfileResponse,
-} from '../../api/response/user_profile_response';
+import { type ChangePasswordResponse } from '../../api/response/change_password_response';
+import { type ForgotPasswordOtpResponse } from '../../api/response/forgot_password_otp_response';
+import { type ForgotPasswordResponse } from '../../api/response/forgot_password_response';
+import { type GenerateOtpResponse } from '../../api/response/generate_otp_response';
+import { type LoadMenuResponse, type LoadMenuResponseData } from '../../api/response/load_menu_response';
+import { type LoginResponse } from '../../api/response/login_response';
+import { type UserProfileResponse } from '../../api/response/user_profile_response';
 import { BaseRepository } from '../../base/base_repository';
 import { TenantSettingsUtil } from '../../common/prefs.tenant/tenant_settings_util';
 import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
@@ -83,60 +54,39 @@ export class LoginRepository extends BaseRepository {
 
   /** Posts the login; the answer's token is stored before (and whatever) the body is read. */
   async validateUserReq(request: LoginRequest): Promise<LoginResponse> {
-    const response = await this.apiClient.callValidateUserApi(LoginRequestRecord.write(request));
-    const token = this._extractAuthFromHeader(response.headers);
+    const answer = await this.apiClient.callValidateUserApi(request);
+    const token = this._extractAuthFromHeader(answer.headers);
     if (token !== undefined) await this._saveAuthorization(token);
-    return this.readData(response, LoginResponseRecord);
+    return answer.readBody();
   }
 
-  async generateOtpReq(request: GenerateOtpRequest): Promise<GenerateOtpResponse> {
-    return this.readData(
-      await this.apiClient.callGenerateOtpApi(GenerateOtpRequestRecord.write(request)),
-      GenerateOtpResponseRecord,
-    );
+  generateOtpReq(request: GenerateOtpRequest): Promise<GenerateOtpResponse> {
+    return this.apiClient.callGenerateOtpApi(request);
   }
 
-  async forgotPassword(request: ForgotPasswordRequest): Promise<ForgotPasswordResponse> {
-    return this.readData(
-      await this.apiClient.callForgotPasswordApi(ForgotPasswordRequestRecord.write(request)),
-      ForgotPasswordResponseRecord,
-    );
+  forgotPassword(request: ForgotPasswordRequest): Promise<ForgotPasswordResponse> {
+    return this.apiClient.callForgotPasswordApi(request);
   }
 
   /** The same path as `forgotPassword`, with the first answer's record and the one-time password. */
-  async forgotPasswordOtp(request: ForgotPasswordOtpRequest): Promise<ForgotPasswordOtpResponse> {
-    return this.readData(
-      await this.apiClient.callForgotPasswordApi(ForgotPasswordOtpRequestRecord.write(request)),
-      ForgotPasswordOtpResponseRecord,
-    );
+  forgotPasswordOtp(request: ForgotPasswordOtpRequest): Promise<ForgotPasswordOtpResponse> {
+    return this.apiClient.callForgotPasswordOtpApi(request);
   }
 
-  async changePassword(request: ChangePasswordRequest): Promise<ChangePasswordResponse> {
-    return this.readData(
-      await this.apiClient.callChangePasswordApi(ChangePasswordRequestRecord.write(request)),
-      ChangePasswordResponseRecord,
-    );
+  changePassword(request: ChangePasswordRequest): Promise<ChangePasswordResponse> {
+    return this.apiClient.callChangePasswordApi(request);
   }
 
-  async fetchAccessControl(request: AccessControlList): Promise<AccessControlListResponse> {
-    return this.readData(
-      await this.apiClient.callAccessControlApi(AccessControlListRecord.write(request)),
-      AccessControlListResponseRecord,
-    );
+  fetchAccessControl(request: AccessControlList): Promise<AccessControlListResponse> {
+    return this.apiClient.callAccessControlApi(request);
   }
 
-  async fetchMenuItem(request: AccessControlList): Promise<LoadMenuResponse> {
-    return this.readData(
-      await this.apiClient.callLoadMenuApi(AccessControlListRecord.write(request)),
-      LoadMenuResponseRecord,
-    );
+  fetchMenuItem(request: AccessControlList): Promise<LoadMenuResponse> {
+    return this.apiClient.callLoadMenuApi(request);
   }
 
-  async fetchUserProfile(request: AccessControlList): Promise<UserProfileResponse> {
-    return this.readData(
-      await this.apiClient.callUserProfileApi(AccessControlListRecord.write(request)),
-      UserProfileResponseRecord,
-    );
+  fetchUserProfile(request: AccessControlList): Promise<UserProfileResponse> {
+    return this.apiClient.callUserProfileApi(request);
   }
 
   saveAccessControlToPrefs(data: AccessControlListResponseData): Promise<void> {

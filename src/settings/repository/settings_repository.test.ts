@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient, ApiResponse } from '../../api/api_client';
+import type { ApiResponse } from '../../api/api_client';
+import { answeringClient } from '../../api/client_test_support';
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
@@ -41,7 +42,7 @@ beforeEach(() => {
 
 describe('SettingsRepository', () => {
   const repository = (client = fakeClient()) =>
-    new SettingsRepository(client as unknown as ApiClient, new SecureStorage());
+    new SettingsRepository(answeringClient(client), new SecureStorage());
 
   it('writes the AWB-history row with every key, in order, an empty one as null', async () => {
     await repository().saveAwbValue({ code: '7', desc: 'Last 7 Days', selectedRows: false });

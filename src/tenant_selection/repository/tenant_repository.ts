@@ -1,14 +1,10 @@
 import { ApiClient } from '../../api/api_client';
-import { DropdownRequestRecord, type DropdownRequest } from '../../api/request/dropdown_request';
-import { I18nRequestCodec, type I18nRequest } from '../../api/request/i18n_request';
-import { TenantConfigRequestRecord, type TenantConfigRequest } from '../../api/request/tenant_config_request';
-import {
-  I18nResponseCodec,
-  type I18nResponse,
-  type I18nResponseData,
-} from '../../api/response/i18n_response';
-import { TenantConfigResponseRecord, type Tenant } from '../../api/response/tenant_config_response';
-import { TenantResponseRecord, type Style, type TenantResponse } from '../../api/response/tenant_response';
+import { type DropdownRequest } from '../../api/request/dropdown_request';
+import { type I18nRequest } from '../../api/request/i18n_request';
+import { type TenantConfigRequest } from '../../api/request/tenant_config_request';
+import { type I18nResponse, type I18nResponseData } from '../../api/response/i18n_response';
+import { type Tenant } from '../../api/response/tenant_config_response';
+import { type Style, type TenantResponse } from '../../api/response/tenant_response';
 import { BaseRepository } from '../../base/base_repository';
 import { FCMService } from '../../common/fcm_service';
 import { I18nUtil } from '../../common/i18n_util';
@@ -27,10 +23,7 @@ export class TenantRepository extends BaseRepository {
   }
 
   async loadTenantList(request: DropdownRequest): Promise<Tenant[]> {
-    const answer = this.readData(
-      await this.apiClient.callPlatformConfigDropdownApi(DropdownRequestRecord.write(request)),
-      TenantConfigResponseRecord,
-    );
+    const answer = await this.apiClient.callTenantListApi(request);
     const list = answer.data?.dataList;
     if (!list) throw new Error('The tenant list answer has no list');
     return list;
@@ -50,18 +43,12 @@ export class TenantRepository extends BaseRepository {
     return selected?.code ?? configLocale ?? 'en_US';
   }
 
-  async fetchI18nList(request: I18nRequest): Promise<I18nResponse> {
-    return this.readData(
-      await this.apiClient.callI18nApi(I18nRequestCodec.write(request)),
-      I18nResponseCodec,
-    );
+  fetchI18nList(request: I18nRequest): Promise<I18nResponse> {
+    return this.apiClient.callI18nApi(request);
   }
 
-  async getConfigList(request: TenantConfigRequest): Promise<TenantResponse> {
-    return this.readData(
-      await this.apiClient.callTenantConfigList(TenantConfigRequestRecord.write(request)),
-      TenantResponseRecord,
-    );
+  getConfigList(request: TenantConfigRequest): Promise<TenantResponse> {
+    return this.apiClient.callTenantConfigList(request);
   }
 
   saveI18nList(data: I18nResponseData): Promise<void> {

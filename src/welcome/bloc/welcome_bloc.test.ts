@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient, ApiResponse } from '../../api/api_client';
+import type { ApiResponse } from '../../api/api_client';
+import { answeringClient } from '../../api/client_test_support';
 import {
   UserProfileResponseRecord,
   type UserProfileResponse,
@@ -59,8 +60,8 @@ function repository(): WelcomeRepository {
       if (next instanceof Error) throw next;
       return next;
     },
-  } as unknown as ApiClient;
-  return new WelcomeRepository(api, new SecureStorage());
+  };
+  return new WelcomeRepository(answeringClient(api), new SecureStorage());
 }
 
 const json = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });

@@ -1,7 +1,7 @@
 import type { AwbRequest } from '../../api/request/awb_request';
-import { BroadcastRequestRecord, type BroadcastRequest } from '../../api/request/broadcast_request';
+import { type BroadcastRequest } from '../../api/request/broadcast_request';
 import type { AwbResponse } from '../../api/response/awb_response';
-import { BroadcastResponseRecord, type BroadcastResponse } from '../../api/response/broadcast_response';
+import { type BroadcastResponse } from '../../api/response/broadcast_response';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { LanguageRepository } from '../../common/language_repository';
@@ -45,11 +45,8 @@ export class WelcomeRepository extends LanguageRepository {
   }
 
   /** One page of broadcast messages. */
-  async getBroadcastList(request: BroadcastRequest): Promise<BroadcastResponse> {
-    return this.readData(
-      await this.apiClient.callNewsUpdatesApi(BroadcastRequestRecord.write(request)),
-      BroadcastResponseRecord,
-    );
+  getBroadcastList(request: BroadcastRequest): Promise<BroadcastResponse> {
+    return this.apiClient.callNewsUpdatesApi(request);
   }
 
   /** The log-out clean-up of the stored session. */

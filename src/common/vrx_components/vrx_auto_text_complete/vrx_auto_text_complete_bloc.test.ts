@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient, ApiResponse } from '../../../api/api_client';
+import type { ApiResponse } from '../../../api/api_client';
+import { answeringClient } from '../../../api/client_test_support';
 import { installDevice } from '../../../api/http_test_support';
 import type { VRXAutoTextCompleteRequest } from '../../../api/request/vrx_auto_text_complete_request';
 import { DeadLineExceededException } from '../../../exception';
@@ -15,10 +16,10 @@ const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
 const message = { type: 'E', code: 'm.no.record.found', placeHolder: [] };
 
 function setup(answer: ApiResponse | Error) {
-  const call = vi.fn((_body: Record<string, unknown>) =>
+  const call = vi.fn((_body: unknown) =>
     answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
   );
-  const client = { callAutoCompleteText: call } as unknown as ApiClient;
+  const client = answeringClient({ callAutoCompleteText: call });
   const bloc = new VRXAutoTextCompleteNewBloc(
     new VRXAutoTextCompleteNewRepository(client, new SecureStorage()),
   );
@@ -127,7 +128,7 @@ describe('VRXAutoTextCompleteNewBloc', () => {
     expect(request.loggedInUser).toBeUndefined();
     expect(request.userId).toBeUndefined();
     expect(request.tenant).toBe('OBQ');
-    expect(Object.keys(call.mock.calls[0][0])).toEqual([
+    expect(Object.keys(call.mock.calls[0][0] as object)).toEqual([
       'parameter1',
       'parameter2',
       'parameter3',

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ApiClient, type ApiResponse } from '../../../api/api_client';
+import { ApiClient } from '../../../api/api_client';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { StorageItem } from '../../../storage/storage_item';
 import { AppLog } from '../../app_log';
@@ -21,11 +21,12 @@ const carriers: AutoCompleteDataList[] = [
   { code: 'CX', desc: 'CATHAY PACIFIC AIRWAYS' },
 ];
 
-const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+/** An answer as its record reads it. */
+const ok = (data: object) => data as never;
 const rows = (dataList: AutoCompleteDataList[]) => ok({ success: true, data: { dataList } });
 
 let lov: ReturnType<typeof vi.spyOn>;
-const answer = (response: ApiResponse) => {
+const answer = (response: never) => {
   lov = vi.spyOn(ApiClient.prototype, 'callAutoCompleteText').mockResolvedValue(response);
 };
 

@@ -1,12 +1,6 @@
 import type { ApiClient } from '../../../api/api_client';
-import {
-  VRXAutoTextCompleteRequestRecord,
-  type VRXAutoTextCompleteRequest,
-} from '../../../api/request/vrx_auto_text_complete_request';
-import {
-  AutoCompleteTextResponseRecord,
-  type AutoCompleteTextResponse,
-} from '../../../api/response/auto_complete_text_response';
+import { type VRXAutoTextCompleteRequest } from '../../../api/request/vrx_auto_text_complete_request';
+import { type AutoCompleteTextResponse } from '../../../api/response/auto_complete_text_response';
 import { BaseRepository } from '../../../base/base_repository';
 import type { SecureStorage } from '../../../storage/secure_storage';
 
@@ -15,10 +9,7 @@ export class VRXAutoTextCompleteNewRepository extends BaseRepository {
     super(apiClient, secureStorage);
   }
 
-  async callVRXAutoComplete(request: VRXAutoTextCompleteRequest): Promise<AutoCompleteTextResponse> {
-    const response = await this.apiClient.callAutoCompleteText(
-      VRXAutoTextCompleteRequestRecord.write(request),
-    );
-    return this.readData(response, AutoCompleteTextResponseRecord);
+  callVRXAutoComplete(request: VRXAutoTextCompleteRequest): Promise<AutoCompleteTextResponse> {
+    return this.apiClient.callAutoCompleteText(request);
   }
 }

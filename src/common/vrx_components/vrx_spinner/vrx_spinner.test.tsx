@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { ApiClient, type ApiResponse } from '../../../api/api_client';
+import { ApiClient } from '../../../api/api_client';
 import type { DataList } from '../../../api/response/dropdown_response';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { StorageItem } from '../../../storage/storage_item';
@@ -20,10 +20,11 @@ const statuses: DataList[] = [
   { code: 'DMG', desc: 'Damaged' },
 ];
 
-const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+/** An answer as its record reads it. */
+const ok = (data: object) => data as never;
 
 let config: ReturnType<typeof vi.spyOn>;
-function answer(response: ApiResponse) {
+function answer(response: never) {
   config = vi.spyOn(ApiClient.prototype, 'callConfigDropDownApi').mockResolvedValue(response);
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient, ApiResponse } from '../../../api/api_client';
+import type { ApiResponse } from '../../../api/api_client';
+import { answeringClient } from '../../../api/client_test_support';
 import { installDevice } from '../../../api/http_test_support';
 import type { DropdownRequest } from '../../../api/request/dropdown_request';
 import { BadRequestException } from '../../../exception';
@@ -20,9 +21,9 @@ const message = { type: 'E', code: 'm.no.record.found', placeHolder: [] };
 
 function setup(answer: ApiResponse | Error) {
   const call = vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
-  const client = { [CONFIG]: call, [PLATFORM]: call } as unknown as ApiClient;
-  const bloc = new VRXSpinnerBloc(new VRXSpinnerRepository(client, new SecureStorage()));
-  return { bloc, client: client as unknown as Record<string, typeof call> };
+  const handlers = { [CONFIG]: call, [PLATFORM]: call };
+  const bloc = new VRXSpinnerBloc(new VRXSpinnerRepository(answeringClient(handlers), new SecureStorage()));
+  return { bloc, client: handlers };
 }
 
 /** Every state the load gives, once it has settled. */
@@ -115,7 +116,7 @@ describe('VRXSpinnerBloc', () => {
   it("loads from the configuration with the request's own tenant", async () => {
     const call = vi.fn(() => Promise.resolve(ok({ success: true })));
     const platform = vi.fn();
-    const client = { [CONFIG]: call, [PLATFORM]: platform } as unknown as ApiClient;
+    const client = answeringClient({ [CONFIG]: call, [PLATFORM]: platform });
     const bloc = new VRXSpinnerBloc(new VRXSpinnerRepository(client, new SecureStorage()));
     await load(bloc, { ...request(), tenantId: 'HKX' });
     expect(platform).not.toHaveBeenCalled();

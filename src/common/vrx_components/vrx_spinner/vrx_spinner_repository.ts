@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../api/api_client';
-import { DropdownRequestRecord, type DropdownRequest } from '../../../api/request/dropdown_request';
-import { DropDownResponseRecord, type DropDownResponse } from '../../../api/response/dropdown_response';
+import { type DropdownRequest } from '../../../api/request/dropdown_request';
+import { type DropDownResponse } from '../../../api/response/dropdown_response';
 import { BaseRepository } from '../../../base/base_repository';
 import type { SecureStorage } from '../../../storage/secure_storage';
 
@@ -10,13 +10,11 @@ export class VRXSpinnerRepository extends BaseRepository {
     super(apiClient, secureStorage);
   }
 
-  async fetchDropDownDataList(request: DropdownRequest): Promise<DropDownResponse> {
-    const response = await this.apiClient.callConfigDropDownApi(DropdownRequestRecord.write(request));
-    return this.readData(response, DropDownResponseRecord);
+  fetchDropDownDataList(request: DropdownRequest): Promise<DropDownResponse> {
+    return this.apiClient.callConfigDropDownApi(request);
   }
 
-  async fetchFromPlatFormAPI(request: DropdownRequest): Promise<DropDownResponse> {
-    const response = await this.apiClient.callPlatformConfigDropdownApi(DropdownRequestRecord.write(request));
-    return this.readData(response, DropDownResponseRecord);
+  fetchFromPlatFormAPI(request: DropdownRequest): Promise<DropDownResponse> {
+    return this.apiClient.callPlatformConfigDropdownApi(request);
   }
 }
