@@ -1,7 +1,5 @@
-import type { Infer, MessageRecord } from '../base/codec';
+import type { Message } from '../api/response/message';
 import { SOMETHING_WENT_WRONG } from '../common/messages';
-
-type Message = Infer<typeof MessageRecord>;
 
 /** The server's code for a collection time that is not later than now. */
 export const ESTIMATION_DATE_CODE = 'EstimationDate';

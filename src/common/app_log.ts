@@ -44,3 +44,18 @@ export const AppLog = {
     return writeLogsToFirebase(tenant, category, text);
   },
 };
+
+/** The text of a failure: an error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The fail-and-log step of every component: logs the failure's text and gives it for the failure
+ * state. The log is not waited for: a slow log must not hold the failure back.
+ */
+export function logFailure(error: unknown): string {
+  const text = errorText(error);
+  void AppLog.write(text);
+  return text;
+}

@@ -1,8 +1,6 @@
-import type { Infer, MessageRecord } from '../base/codec';
+import type { Message } from '../api/response/message';
 import { I18nUtil } from './i18n_util';
 import { showGreenSnackBar, showRedSnackBar } from './snackbar';
-
-type Message = Infer<typeof MessageRecord>;
 
 export const SOMETHING_WENT_WRONG = 'm.something.went.wrong';
 

@@ -1,16 +1,13 @@
 import { awbRequestToString, type AwbRequest } from '../../api/request/awb_request';
 import type { AwbData } from '../../api/response/awb_response';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { AwbRepository } from '../repository/awb_repository';
 import { AwbState } from './awb_state';
 import { EstimatChargeSearchEvent, SearchClickedEvent, type AwbTrackingEvent } from './awb_tracking_event';
 
 /** The text of a failure that is not a server refusal. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The first record the server does not know (no shipment id, or 0), if any. */
 export function firstUnknownAwb(records: readonly AwbData[]): AwbData | undefined {
@@ -110,8 +107,6 @@ function emitRefusal(
 }
 
 function failWith(error: unknown, emit: Emitter<AwbState>): void {
-  const text = errorText(error);
-  // Not awaited: a slow log must not hold the failure back.
-  void AppLog.write(text);
+  const text = logFailure(error);
   emit(new AwbState(PageStatus.failure, { message: text }));
 }

@@ -1,9 +1,7 @@
 import type { AwbData } from '../../api/response/awb_response';
-import { propsEqual } from '../../base/bloc';
-import type { Infer, MessageRecord } from '../../base/codec';
+import type { Message } from '../../api/response/message';
+import { ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
-
-type Message = Infer<typeof MessageRecord>;
 
 export interface AwbStateFields {
   messageList?: readonly Message[];
@@ -18,36 +16,9 @@ export interface AwbStateFields {
   userId?: string;
 }
 
-export class AwbState implements AwbStateFields {
-  readonly messageList?: readonly Message[];
-  readonly message?: string;
-  readonly awbResponse?: readonly AwbData[];
-  readonly estimateChargeResponse?: AwbData;
-  readonly userLoginCode?: string;
-  readonly userId?: string;
-
-  constructor(
-    readonly status: PageStatus,
-    fields: AwbStateFields = {},
-  ) {
-    this.messageList = fields.messageList;
-    this.message = fields.message;
-    this.awbResponse = fields.awbResponse;
-    this.estimateChargeResponse = fields.estimateChargeResponse;
-    this.userLoginCode = fields.userLoginCode;
-    this.userId = fields.userId;
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, [
-      'status',
-      'message',
-      'messageList',
-      'awbResponse',
-      'estimateChargeResponse',
-      'userLoginCode',
-      'userId',
-    ]);
+export class AwbState extends ValueOf<AwbStateFields & { status: PageStatus }>() {
+  constructor(status: PageStatus, fields: AwbStateFields = {}) {
+    super({ status, ...fields });
   }
 }
 

@@ -1,16 +1,12 @@
 import type { AwbData } from '../../api/response/awb_response';
-import { ValueEquatable } from '../../base/bloc';
+import { Value } from '../../base/bloc';
 
 /** The events of the AWB tracking screens; they compare by value. */
-export abstract class AwbTrackingEvent extends ValueEquatable {}
+export abstract class AwbTrackingEvent extends Value {}
 
 export class SearchClickedEvent extends AwbTrackingEvent {
   constructor(readonly awbNumberList: readonly string[]) {
     super();
-  }
-
-  protected get props() {
-    return [this.awbNumberList];
   }
 }
 
@@ -18,10 +14,6 @@ export class SearchClickedEvent extends AwbTrackingEvent {
 export class EstimatChargeSearchEvent extends AwbTrackingEvent {
   constructor(readonly awbData: AwbData) {
     super();
-  }
-
-  protected get props() {
-    return [this.awbData];
   }
 }
 
@@ -33,18 +25,10 @@ export class AwbSelectRecordEvent extends AwbTrackingEvent {
   ) {
     super();
   }
-
-  protected get props() {
-    return [this.awbData, this.selected];
-  }
 }
 
 export class NotifyMeClickEvent extends AwbTrackingEvent {
   constructor(readonly selectedAwbList: readonly AwbData[]) {
     super();
-  }
-
-  protected get props() {
-    return [this.selectedAwbList];
   }
 }

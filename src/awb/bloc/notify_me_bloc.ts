@@ -1,10 +1,9 @@
 import type { NotifyClientModel } from '../../api/request/notify_client_model';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { AppLog, logFailure } from '../../common/app_log';
 import { getDeviceId } from '../../common/device_info';
 import { PageStatus } from '../../common/page_status';
 import type { AwbRepository } from '../repository/awb_repository';
-import { errorText } from './awb_bloc';
 import { AwbSelectRecordEvent, NotifyMeClickEvent, type AwbTrackingEvent } from './awb_tracking_event';
 import { NotifyMeState } from './notify_me_state';
 
@@ -52,8 +51,7 @@ export class NotifyMeBloc extends Bloc<AwbTrackingEvent, NotifyMeState> {
       }
       emit(new NotifyMeState(PageStatus.success, { notifyMeResponse: response }));
     } catch (error) {
-      const text = errorText(error);
-      void AppLog.write(text);
+      const text = logFailure(error);
       emit(new NotifyMeState(PageStatus.failure, { message: text }));
     }
   }

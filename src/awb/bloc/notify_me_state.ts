@@ -1,10 +1,8 @@
 import type { AwbData } from '../../api/response/awb_response';
+import type { Message } from '../../api/response/message';
 import type { NotifyMeResponse } from '../../api/response/notify_me_response';
-import { propsEqual } from '../../base/bloc';
-import type { Infer, MessageRecord } from '../../base/codec';
+import { ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
-
-type Message = Infer<typeof MessageRecord>;
 
 export interface NotifyMeStateFields {
   messageList?: readonly Message[];
@@ -16,32 +14,8 @@ export interface NotifyMeStateFields {
   notifyMeResponse?: NotifyMeResponse;
 }
 
-export class NotifyMeState implements NotifyMeStateFields {
-  readonly messageList?: readonly Message[];
-  readonly message?: string;
-  readonly selected?: boolean;
-  readonly selectedAwbData?: AwbData;
-  readonly notifyMeResponse?: NotifyMeResponse;
-
-  constructor(
-    readonly status: PageStatus,
-    fields: NotifyMeStateFields = {},
-  ) {
-    this.messageList = fields.messageList;
-    this.message = fields.message;
-    this.selected = fields.selected;
-    this.selectedAwbData = fields.selectedAwbData;
-    this.notifyMeResponse = fields.notifyMeResponse;
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, [
-      'status',
-      'messageList',
-      'message',
-      'selected',
-      'selectedAwbData',
-      'notifyMeResponse',
-    ]);
+export class NotifyMeState extends ValueOf<NotifyMeStateFields & { status: PageStatus }>() {
+  constructor(status: PageStatus, fields: NotifyMeStateFields = {}) {
+    super({ status, ...fields });
   }
 }

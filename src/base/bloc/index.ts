@@ -12,3 +12,6 @@ export type {
   BlocSource,
   StateOf,
 } from './react';
+export { equalityOf, Value, ValueOf } from './value';
+export type { FieldComparer } from './value';
+export type { ValueClass } from './value';

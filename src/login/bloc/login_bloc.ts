@@ -1,7 +1,7 @@
 import { newAccessControlList } from '../../api/request/access_control_request';
 import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { logFailure } from '../../common/app_log';
 import { I18nUtil } from '../../common/i18n_util';
 import { PageStatus } from '../../common/page_status';
 import { AccessControlUtil } from '../../common/prefs.tenant/access_control_util';
@@ -57,15 +57,6 @@ type AnswerStateClass<D> = new (
 ) => LoginAnswerState<D>;
 
 const label = (id: string): string => I18nUtil.getI18nLabelById(id);
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/** Logs a failure's text (masked by the log) and gives the text for the failure state. */
-async function logged(error: unknown): Promise<string> {
-  const text = errorText(error);
-  await AppLog.write(text);
-  return text;
-}
 
 /** An input check that failed: a label text, and nothing is sent. */
 class InputError extends Error {}
@@ -135,7 +126,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       // "isvalid" false is no failure: the screen's rules read it.
       emit(new ValidateUserState(PageStatus.success, data));
     } catch (error) {
-      emit(new ValidateUserState(PageStatus.failure, undefined, await logged(error)));
+      emit(new ValidateUserState(PageStatus.failure, undefined, logFailure(error)));
     }
   }
 
@@ -168,10 +159,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         // A save already started runs to its end, also when a later answer lacks its data.
         const ended = await Promise.allSettled(saves);
         const failed = ended.find((result) => result.status === 'rejected');
-        if (failed) await logged(failed.reason);
+        if (failed) logFailure(failed.reason);
       }
     } catch (error) {
-      await logged(error);
+      logFailure(error);
     }
   }
 
@@ -184,7 +175,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const answer = await this.repository.generateOtpReq(buildGenerateOtpRequest(event.loginData));
       emit(byAnswerRule(GenerateOtpState, answer));
     } catch (error) {
-      emit(new GenerateOtpState(PageStatus.failure, undefined, await logged(error)));
+      emit(new GenerateOtpState(PageStatus.failure, undefined, logFailure(error)));
     }
   }
 
@@ -197,7 +188,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const answer = await this.repository.generateOtpReq(buildForgotGenerateOtpRequest(event.forgotData));
       emit(byAnswerRule(GenerateOtpState, answer));
     } catch (error) {
-      emit(new GenerateOtpState(PageStatus.failure, undefined, await logged(error)));
+      emit(new GenerateOtpState(PageStatus.failure, undefined, logFailure(error)));
     }
   }
 
@@ -294,6 +285,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** An input check's label text as it is; any other error logged, then its text. */
   private async _failureText(error: unknown): Promise<string> {
-    return error instanceof InputError ? error.message : logged(error);
+    return error instanceof InputError ? error.message : logFailure(error);
   }
 }

@@ -1,9 +1,9 @@
 import type { ForgotData } from '../../api/response/forgot_password_response';
 import type { LoginData } from '../../api/response/login_response';
-import { ValueEquatable } from '../../base/bloc';
+import { Value } from '../../base/bloc';
 
 /** What the login family's screens ask of their component. Events carry secrets: never log them. */
-export abstract class LoginEvent extends ValueEquatable {}
+export abstract class LoginEvent extends Value {}
 
 /** Login (otp "") or its one-time-password step; `loginData` is the previous login answer's data. */
 export class ValidOtpEvent extends LoginEvent {
@@ -15,9 +15,6 @@ export class ValidOtpEvent extends LoginEvent {
   ) {
     super();
   }
-  protected get props() {
-    return [this.loginData, this.userName, this.password, this.otp];
-  }
 }
 
 /** Resend of the login's one-time password. */
@@ -25,18 +22,12 @@ export class GenerateOtpClickedEvent extends LoginEvent {
   constructor(readonly loginData: LoginData | undefined) {
     super();
   }
-  protected get props() {
-    return [this.loginData];
-  }
 }
 
 /** Resend of the forgot-password one-time password. */
 export class GenerateForgotOtpClickedEvent extends LoginEvent {
   constructor(readonly forgotData: ForgotData | undefined) {
     super();
-  }
-  protected get props() {
-    return [this.forgotData];
   }
 }
 
@@ -48,9 +39,6 @@ export class ForgotPasswordClickedEvent extends LoginEvent {
   ) {
     super();
   }
-  protected get props() {
-    return [this.userName, this.emailId];
-  }
 }
 
 /** Forgot password, one-time-password step; `forgotData` is the first step's answer data. */
@@ -60,9 +48,6 @@ export class ForgotPasswordOtpClickedEvent extends LoginEvent {
     readonly otp: string,
   ) {
     super();
-  }
-  protected get props() {
-    return [this.forgotData, this.otp];
   }
 }
 
@@ -76,18 +61,12 @@ export class ChangePasswordClickedEvent extends LoginEvent {
   ) {
     super();
   }
-  protected get props() {
-    return [this.userName, this.password, this.newPassword, this.confirmPassword, this.flagCRUD];
-  }
 }
 
 /** The eye buttons: each carries its field's current hiding flag. */
 abstract class ObscureEvent extends LoginEvent {
   constructor(readonly obscure: boolean) {
     super();
-  }
-  protected get props() {
-    return [this.obscure];
   }
 }
 
@@ -101,9 +80,6 @@ export class RecentOtpVisibilityEvent extends LoginEvent {
   constructor(readonly visible: boolean = true) {
     super();
   }
-  protected get props() {
-    return [this.visible];
-  }
 }
 
 /** false with every resend, true when the countdown ends. */
@@ -111,14 +87,7 @@ export class OtpExpiredEvent extends LoginEvent {
   constructor(readonly expired: boolean) {
     super();
   }
-  protected get props() {
-    return [this.expired];
-  }
 }
 
 /** Asks whether the privacy-policy box is required (the login screen, when it opens). */
-export class PrivacyPolicyEnableEvent extends LoginEvent {
-  protected get props() {
-    return [];
-  }
-}
+export class PrivacyPolicyEnableEvent extends LoginEvent {}

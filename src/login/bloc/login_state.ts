@@ -4,15 +4,13 @@ import type { ForgotData } from '../../api/response/forgot_password_response';
 import type { GenerateOtpData } from '../../api/response/generate_otp_response';
 import type { LoginData } from '../../api/response/login_response';
 import type { Message } from '../../api/response/message';
-import { propsEqual } from '../../base/bloc';
+import { Value } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 
 /** Every state of the login component; a plain `LoginState` is the initial one. */
-export class LoginState {
-  constructor(readonly status: PageStatus) {}
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, ['status']);
+export class LoginState extends Value {
+  constructor(readonly status: PageStatus) {
+    super();
   }
 }
 
@@ -30,10 +28,6 @@ export abstract class LoginAnswerState<D> extends LoginState {
   ) {
     super(status);
   }
-
-  override equals(other: unknown): boolean {
-    return propsEqual<LoginAnswerState<D>>(this, other, ['status', 'data', 'message', 'messageList']);
-  }
 }
 
 export class ValidateUserState extends LoginAnswerState<LoginData> {}
@@ -50,10 +44,6 @@ abstract class ObscureState extends LoginState {
   ) {
     super(status);
   }
-
-  override equals(other: unknown): boolean {
-    return propsEqual<ObscureState>(this, other, ['status', 'obscure']);
-  }
 }
 
 export class PasswordVisibilityState extends ObscureState {}
@@ -69,10 +59,6 @@ export class ResendOtpVisibilityState extends LoginState {
   ) {
     super(status);
   }
-
-  override equals(other: unknown): boolean {
-    return propsEqual<ResendOtpVisibilityState>(this, other, ['status', 'visible']);
-  }
 }
 
 export class OtpExpiredState extends LoginState {
@@ -82,10 +68,6 @@ export class OtpExpiredState extends LoginState {
   ) {
     super(status);
   }
-
-  override equals(other: unknown): boolean {
-    return propsEqual<OtpExpiredState>(this, other, ['status', 'expired']);
-  }
 }
 
 export class PrivacyPolicyEnableState extends LoginState {
@@ -94,9 +76,5 @@ export class PrivacyPolicyEnableState extends LoginState {
     readonly enabled: boolean,
   ) {
     super(status);
-  }
-
-  override equals(other: unknown): boolean {
-    return propsEqual<PrivacyPolicyEnableState>(this, other, ['status', 'enabled']);
   }
 }

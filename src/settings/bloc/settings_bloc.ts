@@ -1,6 +1,6 @@
 import type { DataList } from '../../api/response/dropdown_response';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { SettingsRepository } from '../repository/settings_repository';
 import {
@@ -18,10 +18,6 @@ import {
 } from './settings_state';
 
 type Emit = Emitter<SettingsState>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The settings screen's component. After a language or AWB-history save that did not store the
@@ -58,8 +54,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         throw new Error('The language list answer is malformed');
       }
     } catch (error) {
-      const text = errorText(error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       emit(new LanguageSelectState(PageStatus.failure, { message: text }));
     }
   }
@@ -96,8 +91,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         throw new Error('The label answer is malformed');
       }
     } catch (error) {
-      const text = errorText(error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       emit(
         new LanguageSelectState(PageStatus.failure, {
           message: text,
@@ -116,8 +110,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       await this.repository.saveAwbValue(event.awbHistory);
       emit(new AwbHistorySelectedState(PageStatus.success, event.awbHistory));
     } catch (error) {
-      const text = errorText(error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       const stored = (await this.repository.fetchAwbValue().catch(() => null)) ?? undefined;
       emit(new AwbHistorySelectedState(PageStatus.failure, stored, text));
     }

@@ -1,6 +1,6 @@
 import { dataListEquals, type DataList } from '../../api/response/dropdown_response';
 import type { Message } from '../../api/response/message';
-import { propsEqual } from '../../base/bloc';
+import { equalityOf, ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 import { rowsEqual } from '../../welcome/language/bloc/language_selection_state';
 
@@ -10,20 +10,11 @@ export interface SettingsStateFields {
 }
 
 /** The bare state (the component starts with it) and the base of the two kinds below. */
-export class SettingsState {
-  readonly messageList?: Message[];
-  readonly message?: string;
+export class SettingsState extends ValueOf<SettingsStateFields & { status: PageStatus }>() {
+  static override readonly equality = equalityOf<SettingsState>('status', 'message', 'messageList');
 
-  constructor(
-    readonly status: PageStatus,
-    fields: SettingsStateFields = {},
-  ) {
-    this.messageList = fields.messageList;
-    this.message = fields.message;
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual<SettingsState>(this, other, ['status', 'message', 'messageList']);
+  constructor(status: PageStatus, fields: SettingsStateFields = {}) {
+    super({ status, ...fields });
   }
 }
 
@@ -34,46 +25,26 @@ export interface LanguageSelectFields extends SettingsStateFields {
 
 /** The language drop-down: its rows and the chosen row. */
 export class LanguageSelectState extends SettingsState {
-  readonly locales?: DataList[];
-  readonly selectedLocale?: DataList;
+  static override readonly equality = equalityOf<LanguageSelectState>('status', 'locales', 'selectedLocale');
+  static override readonly compare = { locales: rowsEqual, selectedLocale: dataListEquals };
+  declare readonly locales?: DataList[];
+  declare readonly selectedLocale?: DataList;
 
   constructor(status: PageStatus, fields: LanguageSelectFields = {}) {
     super(status, fields);
-    this.locales = fields.locales;
-    this.selectedLocale = fields.selectedLocale;
-  }
-
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof LanguageSelectState &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      this.status === other.status &&
-      rowsEqual(this.locales, other.locales) &&
-      dataListEquals(this.selectedLocale, other.selectedLocale)
-    );
   }
 }
 
 /** The AWB-history drop-down's chosen row. */
 export class AwbHistorySelectedState extends SettingsState {
-  constructor(
-    status: PageStatus,
-    readonly awbHistory?: DataList,
-    message?: string,
-  ) {
-    super(status, { message });
-  }
-
   // The status counts too: a failed write must reach the screen, which puts the stored row back.
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof AwbHistorySelectedState &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      this.status === other.status &&
-      dataListEquals(this.awbHistory, other.awbHistory)
-    );
+  static override readonly equality = equalityOf<AwbHistorySelectedState>('status', 'awbHistory');
+  static override readonly compare = { awbHistory: dataListEquals };
+  declare readonly awbHistory?: DataList;
+
+  constructor(status: PageStatus, awbHistory?: DataList, message?: string) {
+    super(status, { message });
+    Object.assign(this, { awbHistory });
   }
 }
 

@@ -1,5 +1,5 @@
 import { Bloc } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import { Environment } from '../../env/environment';
 import type { TenantRepository } from '../repository/tenant_repository';
@@ -30,8 +30,7 @@ export class TenantSelectionBloc extends Bloc<TenantSelectionEvent, TenantSelect
       const tenants = await this.repository.loadTenantList(event.request);
       emit(new TenantSelectionState(PageStatus.success, tenants));
     } catch (error) {
-      const text = String(error instanceof Error ? error.message : error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       console.log('Exception: ' + text);
       emit(new TenantSelectionState(PageStatus.failure, undefined, text));
     }
@@ -69,8 +68,7 @@ export class TenantSelectionBloc extends Bloc<TenantSelectionEvent, TenantSelect
         emit(new TenantSelectionThemeState(PageStatus.success));
       }
     } catch (error) {
-      const text = String(error instanceof Error ? error.message : error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       console.log('Exception: ' + text);
       emit(new TenantSelectionState(PageStatus.failure));
     }

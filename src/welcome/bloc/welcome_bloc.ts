@@ -4,7 +4,7 @@ import type { BroadcastResponse, BroadcastResponseData } from '../../api/respons
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { firstUnknownAwb, invalidAwbMessage, notificationAwbRequest } from '../../awb/notification_lookup';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { errorText, logFailure } from '../../common/app_log';
 import { BroadcastTopics } from '../../common/fcm_service';
 import { PageStatus } from '../../common/page_status';
 import { Utility } from '../../common/utility';
@@ -37,10 +37,6 @@ export const BROADCASTS_PER_PAGE = 10;
 /** The login code of a stored profile; absent when the profile, its data or its user info is. */
 export function loginCodeOf(profile: UserProfileResponse | null | undefined): string | undefined {
   return profile?.data?.userInfo?.userLoginCode ?? undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function generalNews(nextPageIndex?: number, recordsPerPage?: number): BroadcastRequest {
@@ -114,8 +110,7 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
         broadcasts = answer.data ?? undefined;
         judgeBroadcastAnswer(answer, emit, { emitEmptySuccess: true });
       } catch (error) {
-        const text = errorText(error);
-        await AppLog.write(text);
+        const text = logFailure(error);
         emit(new WelcomeState(PageStatus.failure, { message: text }));
       }
     }
@@ -150,8 +145,7 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
       // profile and menu that the drawer needs.
       judgeBroadcastAnswer(answer, emit, { emitEmptySuccess: false });
     } catch (error) {
-      const text = errorText(error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       emit(new WelcomeState(PageStatus.failure, { message: text }));
     }
     emit(
@@ -173,13 +167,12 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
       await this.repository.removeAuthorizationKey();
     } catch (error) {
       // Every clean-up step has been tried; the logout must still end.
-      await AppLog.write(errorText(error));
+      logFailure(error);
     }
     try {
       await this.unSubscribeToTopic();
     } catch (error) {
-      const text = errorText(error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       console.log('unSubscribeToTopic: ' + text);
     }
     try {
@@ -187,7 +180,7 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
       await this.repository.saveUserProfileResponse({});
     } catch (error) {
       // The clean-up removed the stored profile already, so no login code is left either way.
-      await AppLog.write(errorText(error));
+      logFailure(error);
     }
     emit(new SessionExpiredState());
   }
@@ -211,8 +204,7 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
       if (!_checkAwbNumber(records, emit)) return;
       emit(new HandleNotificationState(PageStatus.success, { awbList: records, userId }));
     } catch (error) {
-      const text = errorText(error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       emit(new HandleNotificationState(PageStatus.failure, { message: text }));
     }
   }

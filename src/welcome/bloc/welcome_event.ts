@@ -1,7 +1,7 @@
-import { ValueEquatable } from '../../base/bloc';
+import { Value } from '../../base/bloc';
 
 /** The events of the home screen's component (and of the language dialog's, which shares its repository). */
-export abstract class WelcomeEvent extends ValueEquatable {}
+export abstract class WelcomeEvent extends Value {}
 
 /** Reads the session again; the paging values are absent for a refresh. */
 export class CheckLoginSessionEvent extends WelcomeEvent {
@@ -10,9 +10,6 @@ export class CheckLoginSessionEvent extends WelcomeEvent {
     readonly perPage?: number,
   ) {
     super();
-  }
-  protected get props() {
-    return [this.nextPage, this.perPage];
   }
 }
 
@@ -24,32 +21,19 @@ export class FetchUserProfileEvent extends WelcomeEvent {
   ) {
     super();
   }
-  protected get props() {
-    return [this.tenant, this.userId];
-  }
 }
 
-export class LogoutSessionEvent extends WelcomeEvent {
-  protected get props() {
-    return [];
-  }
-}
+export class LogoutSessionEvent extends WelcomeEvent {}
 
 /** A tapped delivery notification: looks up the AWB it names. */
 export class HandleNotificationEvent extends WelcomeEvent {
   constructor(readonly awbNumber: string) {
     super();
   }
-  protected get props() {
-    return [this.awbNumber];
-  }
 }
 
 export class UpdateFcmToken extends WelcomeEvent {
   constructor(readonly token: string) {
     super();
-  }
-  protected get props() {
-    return [this.token];
   }
 }

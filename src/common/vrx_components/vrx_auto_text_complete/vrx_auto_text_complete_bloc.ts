@@ -1,7 +1,7 @@
 import type { AutoCompleteTextResponse } from '../../../api/response/auto_complete_text_response';
 import { Bloc, type Emitter } from '../../../base/bloc';
 import { SecureKeys } from '../../../storage/secure_storage';
-import { AppLog } from '../../app_log';
+import { logFailure } from '../../app_log';
 import { PageStatus } from '../../page_status';
 import {
   LoadAutoCompleteDataListEvent,
@@ -40,8 +40,7 @@ export class VRXAutoTextCompleteNewBloc extends Bloc<
       request.noCache = true;
       emit(stateOf(await this.repository.callVRXAutoComplete(request)));
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       emit(new VRXAutoTextCompleteNewState(PageStatus.failure, undefined, undefined, text));
     }
   }

@@ -1,7 +1,7 @@
 import type { VRXAutoTextCompleteRequest } from '../../../api/request/vrx_auto_text_complete_request';
-import { ValueEquatable } from '../../../base/bloc';
+import { Value } from '../../../base/bloc';
 
-export abstract class VRXAutoTextCompleteNewEvent extends ValueEquatable {}
+export abstract class VRXAutoTextCompleteNewEvent extends Value {}
 
 /** The one load of the field's rows. */
 export class LoadAutoCompleteDataListEvent extends VRXAutoTextCompleteNewEvent {
@@ -10,9 +10,5 @@ export class LoadAutoCompleteDataListEvent extends VRXAutoTextCompleteNewEvent {
     readonly useLoggedInUser: boolean,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.request, this.useLoggedInUser];
   }
 }

@@ -1,18 +1,21 @@
 import type { Message } from '../../../api/response/message';
-import { propsEqual } from '../../../base/bloc';
+import { ValueOf } from '../../../base/bloc';
 import type { AutoCompleteDataList } from '../../lookup_util';
 import { PageStatus } from '../../page_status';
 
-export class VRXAutoTextCompleteNewState {
+export class VRXAutoTextCompleteNewState extends ValueOf<{
+  status: PageStatus;
+  dataList?: AutoCompleteDataList[];
+  messageList?: Message[];
+  message?: string;
+}>() {
   constructor(
-    readonly status: PageStatus,
-    readonly dataList?: AutoCompleteDataList[],
-    readonly messageList?: Message[],
-    readonly message?: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, ['status', 'dataList', 'messageList', 'message']);
+    status: PageStatus,
+    dataList?: AutoCompleteDataList[],
+    messageList?: Message[],
+    message?: string,
+  ) {
+    super({ status, dataList, messageList, message });
   }
 }
 

@@ -1,7 +1,7 @@
 import type { DropDownResponse } from '../../../api/response/dropdown_response';
 import { Bloc, type Emitter } from '../../../base/bloc';
 import { SecureKeys } from '../../../storage/secure_storage';
-import { AppLog } from '../../app_log';
+import { logFailure } from '../../app_log';
 import { PageStatus } from '../../page_status';
 import { LoadSpinnerDataListEvent, type VRXSpinnerEvent } from './vrx_spinner_event';
 import { initialVRXSpinnerState, VRXSpinnerState } from './vrx_spinner_state';
@@ -30,8 +30,7 @@ export class VRXSpinnerBloc extends Bloc<VRXSpinnerEvent, VRXSpinnerState> {
       }
       emit(stateOf(response));
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      await AppLog.write(text);
+      const text = logFailure(error);
       emit(new VRXSpinnerState(PageStatus.failure, undefined, undefined, text));
     }
   }

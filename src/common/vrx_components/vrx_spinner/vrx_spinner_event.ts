@@ -1,7 +1,7 @@
 import type { DropdownRequest } from '../../../api/request/dropdown_request';
-import { ValueEquatable } from '../../../base/bloc';
+import { Value } from '../../../base/bloc';
 
-export abstract class VRXSpinnerEvent extends ValueEquatable {}
+export abstract class VRXSpinnerEvent extends Value {}
 
 /** The one load of the drop-down's rows. */
 export class LoadSpinnerDataListEvent extends VRXSpinnerEvent {
@@ -10,9 +10,5 @@ export class LoadSpinnerDataListEvent extends VRXSpinnerEvent {
     readonly isPlatformAPI: boolean,
   ) {
     super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.request, this.isPlatformAPI];
   }
 }

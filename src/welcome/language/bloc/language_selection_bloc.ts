@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../base/bloc';
-import { AppLog } from '../../../common/app_log';
+import { logFailure } from '../../../common/app_log';
 import { PageStatus } from '../../../common/page_status';
 import type { WelcomeRepository } from '../../repository/welcome_repository';
 import {
@@ -10,10 +10,6 @@ import {
 import { initialLanguageSelectionState, LanguageSelectionState } from './language_selection_state';
 
 type Emit = Emitter<LanguageSelectionState>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The language dialog's component: the tenant's languages, and saving the chosen one. */
 export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, LanguageSelectionState> {
@@ -70,8 +66,7 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
   }
 
   private async fail(error: unknown, emit: Emit): Promise<void> {
-    const text = errorText(error);
-    await AppLog.write(text);
+    const text = logFailure(error);
     emit(new LanguageSelectionState(PageStatus.failure, { message: text }));
   }
 }
