@@ -1,18 +1,15 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
-import { ApiClient } from '../api/api_client';
-import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlocProvider, useBloc } from '../base/bloc';
 import { BlurredImageContainer } from '../common/blurred_image_container';
 import { useI18n } from '../common/i18n_util';
-import { useLoadingOverlay } from '../common/loading_overlay';
-import { showErrorMessage, showErrorSnackBar } from '../common/messages';
+import { useScreenStatus } from '../common/screen_status';
+import { showErrorSnackBar } from '../common/messages';
 import { NavigationService } from '../common/navigation_service';
-import { PageStatus } from '../common/page_status';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
-import { SecureStorage } from '../storage/secure_storage';
 import { AwbTrackingDetailList } from './AwbTrackingDetailList';
 import {
   addAwbNumber,
@@ -22,7 +19,6 @@ import {
   withAutoDash,
 } from './awb_number_rules';
 import { AwbBloc } from './bloc/awb_bloc';
-import type { AwbState } from './bloc/awb_state';
 import { SearchClickedEvent } from './bloc/awb_tracking_event';
 import { AwbRepository } from './repository/awb_repository';
 import './awb.css';
@@ -35,7 +31,7 @@ import { IonLabel } from '../common/ionic_controls/ion_label';
 export default function AwbTracking() {
   return (
     <IonPage>
-      <BlocProvider create={() => new AwbBloc(new AwbRepository(new ApiClient(), new SecureStorage()))}>
+      <BlocProvider create={() => new AwbBloc(new AwbRepository())}>
         <MyAwbPage />
       </BlocProvider>
     </IonPage>
@@ -46,7 +42,15 @@ function MyAwbPage() {
   const bloc = useBloc(AwbBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const overlay = useLoadingOverlay();
+  useScreenStatus(bloc, {
+    success: (state) => {
+      if (state.awbResponse) {
+        void NavigationService.push(
+          <AwbTrackingDetailList data={[...state.awbResponse]} userId={state.userId ?? ''} />,
+        );
+      }
+    },
+  });
   const field = useRef<HTMLIonInputElement>(null);
   const [numbers, setNumbers] = useState<string[]>([]);
   const [text, setText] = useState('');
@@ -56,28 +60,6 @@ function MyAwbPage() {
   const focusField = () => void field.current?.setFocus();
   // The root's loading indicator may be up when the page opens; it would keep the focus.
   useIonViewDidEnter(() => focusWhenIdle(field));
-
-  const handleState = (state: AwbState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        overlay.show();
-        break;
-      case PageStatus.success:
-        overlay.hide();
-        if (state.awbResponse) {
-          void NavigationService.push(
-            <AwbTrackingDetailList data={[...state.awbResponse]} userId={state.userId ?? ''} />,
-          );
-        }
-        break;
-      case PageStatus.failure:
-        overlay.hide();
-        showErrorMessage(state.messageList, state.message);
-        break;
-      default:
-        break;
-    }
-  };
 
   const typedNow = (value: string) => {
     typed.current = value;
@@ -125,7 +107,6 @@ function MyAwbPage() {
 
   return (
     <>
-      <BlocListener bloc={bloc} listener={handleState} />
       <VRXAppBar title={t('m.awb.tracking')} backButton defaultHref="/" />
       <IonContent>
         <BlurredImageContainer>

@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { ApiClient } from '../api/api_client';
 import type { AwbData } from '../api/response/awb_response';
-import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlocProvider, useBloc } from '../base/bloc';
 import { BlurredImageContainer } from '../common/blurred_image_container';
 import { useI18n } from '../common/i18n_util';
-import { useLoadingOverlay } from '../common/loading_overlay';
-import { showErrorMessage, showSnackBar } from '../common/messages';
-import { PageStatus } from '../common/page_status';
+import { useScreenStatus } from '../common/screen_status';
+import { showSnackBar } from '../common/messages';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
-import { SecureStorage } from '../storage/secure_storage';
 import { AwbRecord } from './awb_record_card';
 import { AwbSelectRecordEvent, NotifyMeClickEvent } from './bloc/awb_tracking_event';
 import { NotifyMeBloc } from './bloc/notify_me_bloc';
-import type { NotifyMeState } from './bloc/notify_me_state';
 import { AwbRepository } from './repository/awb_repository';
 import './awb.css';
 import { IonFooter } from '../common/ionic_controls/ion_footer';
@@ -33,7 +29,7 @@ export interface AwbTrackingDetailListProps {
 export function AwbTrackingDetailList(props: AwbTrackingDetailListProps) {
   return (
     <IonPage>
-      <BlocProvider create={() => new NotifyMeBloc(new AwbRepository(new ApiClient(), new SecureStorage()))}>
+      <BlocProvider create={() => new NotifyMeBloc(new AwbRepository())}>
         <AwbTrackingDetails {...props} />
       </BlocProvider>
     </IonPage>
@@ -44,38 +40,23 @@ function AwbTrackingDetails({ data, userId }: AwbTrackingDetailListProps) {
   const notifyMeBloc = useBloc(NotifyMeBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const loadingOverlay = useLoadingOverlay();
   // Records compare by identity: the same record object is one selection.
   const [selectedAwbList, setSelectedAwbList] = useState<AwbData[]>([]);
   const loggedIn = userId !== '';
 
-  const handleState = (state: NotifyMeState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        loadingOverlay.show();
-        break;
-      case PageStatus.success: {
-        loadingOverlay.hide();
-        const record = state.selectedAwbData;
-        if (record) {
-          setSelectedAwbList((list) => (state.selected ? [...list, record] : withoutFirst(list, record)));
-        } else if (state.notifyMeResponse) {
-          showSnackBar(t('m.success'));
-        }
-        break;
+  useScreenStatus(notifyMeBloc, {
+    success: (state) => {
+      const record = state.selectedAwbData;
+      if (record) {
+        setSelectedAwbList((list) => (state.selected ? [...list, record] : withoutFirst(list, record)));
+      } else if (state.notifyMeResponse) {
+        showSnackBar(t('m.success'));
       }
-      case PageStatus.failure:
-        loadingOverlay.hide();
-        showErrorMessage(state.messageList, state.message);
-        break;
-      default:
-        break;
-    }
-  };
+    },
+  });
 
   return (
     <>
-      <BlocListener bloc={notifyMeBloc} listener={handleState} />
       <VRXAppBar title={t('m.awb.tracking.details')} backButton defaultHref="/" />
       <IonContent>
         <BlurredImageContainer>

@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { ApiClient } from '../api/api_client';
 import type { AwbData } from '../api/response/awb_response';
-import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
-import { useLoadingOverlay } from '../common/loading_overlay';
+import { useScreenStatus } from '../common/screen_status';
 import { showErrorSnackBar } from '../common/messages';
-import { PageStatus } from '../common/page_status';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXAwbDisplayText } from '../common/vrx_components/vrx_awb_display_text';
-import { SecureStorage } from '../storage/secure_storage';
 import { AwbBloc } from './bloc/awb_bloc';
 import { AwbRepository } from './repository/awb_repository';
-import type { AwbState } from './bloc/awb_state';
 import { estimateFailureBars } from './estimate_failure';
 import { AwbInfoTabView } from './tabs/awb_info_tab';
 import { AwbDeliveryInfoTabView, AwbFlightTabView, AwbSvcFsuTabView } from './tabs/awb_list_tabs';
@@ -35,7 +31,7 @@ export interface AwbTrackingPageProps {
 export function AwbTrackingPage(props: AwbTrackingPageProps) {
   return (
     <IonPage>
-      <BlocProvider create={() => new AwbBloc(new AwbRepository(new ApiClient(), new SecureStorage()))}>
+      <BlocProvider create={() => new AwbBloc(new AwbRepository())}>
         <AwbTrackingPageView {...props} />
       </BlocProvider>
     </IonPage>
@@ -46,35 +42,23 @@ function AwbTrackingPageView({ data: given, userId }: AwbTrackingPageProps) {
   const awbBloc = useBloc(AwbBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const loadingOverlay = useLoadingOverlay();
   const [data, setData] = useState(given);
   const [tab, setTab] = useState(0);
   const listTab = AWB_DETAIL_TABS.map((id) => t(id));
 
-  const handleState = (state: AwbState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        loadingOverlay.show();
-        break;
-      case PageStatus.success: {
-        loadingOverlay.hide();
-        const returned = state.estimateChargeResponse;
-        if (returned) setData(returned);
-        break;
-      }
-      case PageStatus.failure:
-        loadingOverlay.hide();
-        for (const bar of estimateFailureBars(state.messageList, state.message, t)) showErrorSnackBar(bar);
-        break;
-      default:
-        break;
-    }
-  };
+  // The shown record is the screen's own copy: a failed estimate leaves it as it was.
+  useScreenStatus(awbBloc, {
+    success: (state) => {
+      if (state.estimateChargeResponse) setData(state.estimateChargeResponse);
+    },
+    failure: (state) => {
+      for (const bar of estimateFailureBars(state.messageList, state.message, t)) showErrorSnackBar(bar);
+    },
+  });
 
   const loggedIn = userId !== '';
   return (
     <>
-      <BlocListener bloc={awbBloc} listener={handleState} />
       <VRXAppBar title={t('m.awb.tracking.details')} backButton defaultHref="/" />
       <IonContent className="vrx-awb-detail">
         <div className="vrx-awb-detail__header">

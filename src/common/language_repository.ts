@@ -1,19 +1,14 @@
-import { ApiClient } from '../api/api_client';
 import { type DropdownRequest } from '../api/request/dropdown_request';
 import { type I18nRequest } from '../api/request/i18n_request';
 import { type DataList, type DropDownResponse } from '../api/response/dropdown_response';
 import { type I18nResponse, type I18nResponseData } from '../api/response/i18n_response';
 import { BaseRepository } from '../base/base_repository';
-import { SecureKeys, SecureStorage } from '../storage/secure_storage';
+import { SecureKeys } from '../storage/secure_storage';
 import { I18nUtil } from './i18n_util';
 import { TenantLocaleUtil } from './prefs.tenant/tenant_locale_util';
 
 /** What every screen that changes the language needs: the tenant's languages and their labels. */
 export class LanguageRepository extends BaseRepository {
-  constructor(apiClient = new ApiClient(), secureStorage = new SecureStorage()) {
-    super(apiClient, secureStorage);
-  }
-
   /** The stored tenant code, or null when none is stored. */
   readTenant(): Promise<string | null> {
     return this.secureStorage.readData(SecureKeys.tenant);

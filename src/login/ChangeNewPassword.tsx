@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
-import { ApiClient } from '../api/api_client';
-import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlocProvider, useBloc, useBlocBuilder } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
-import { useLoadingOverlay } from '../common/loading_overlay';
-import { showErrorMessage, showSnackBar } from '../common/messages';
+import { useScreenStatus } from '../common/screen_status';
+import { showSnackBar } from '../common/messages';
 import { NavigationService } from '../common/navigation_service';
-import { PageStatus } from '../common/page_status';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
-import { SecureStorage } from '../storage/secure_storage';
 import { LoginBloc } from './bloc/login_bloc';
 import {
   ChangePasswordClickedEvent,
@@ -59,7 +56,7 @@ export default function ChangeNewPassword({ userId }: ChangeNewPasswordProps) {
 /** The screen's content, for a page that puts it in place of its own. */
 export function ChangeNewPasswordScreen({ userId }: ChangeNewPasswordProps) {
   return (
-    <BlocProvider create={() => new LoginBloc(new LoginRepository(new ApiClient(), new SecureStorage()))}>
+    <BlocProvider create={() => new LoginBloc(new LoginRepository())}>
       <ChangeNewPasswordView userId={userId} />
     </BlocProvider>
   );
@@ -67,17 +64,30 @@ export function ChangeNewPasswordScreen({ userId }: ChangeNewPasswordProps) {
 
 type FieldName = 'current' | 'next' | 'confirm';
 
+type VisibilityState =
+  typeof CurrentVisibilityState | typeof NewVisibilityState | typeof ConfirmVisibilityState;
+
+/** A field's hiding flag, drawn from its last visibility state (hidden before the first). */
+function useHidden(bloc: LoginBloc, type: VisibilityState): boolean {
+  const state = useBlocBuilder(bloc, (_previous, next) => next instanceof type);
+  return state instanceof type ? state.obscure : true;
+}
+
+const isVisibilityState = (state: LoginState) =>
+  state instanceof CurrentVisibilityState ||
+  state instanceof NewVisibilityState ||
+  state instanceof ConfirmVisibilityState;
+
 function ChangeNewPasswordView({ userId }: ChangeNewPasswordProps) {
   const bloc = useBloc(LoginBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const overlay = useLoadingOverlay();
   const [text, setText] = useState<Record<FieldName, string>>({ current: '', next: '', confirm: '' });
-  const [hidden, setHidden] = useState<Record<FieldName, boolean>>({
-    current: true,
-    next: true,
-    confirm: true,
-  });
+  const hidden: Record<FieldName, boolean> = {
+    current: useHidden(bloc, CurrentVisibilityState),
+    next: useHidden(bloc, NewVisibilityState),
+    confirm: useHidden(bloc, ConfirmVisibilityState),
+  };
   // The login that led here is complete only with a changed password; leaving otherwise undoes it.
   const settled = useRef(false);
 
@@ -88,24 +98,19 @@ function ChangeNewPasswordView({ userId }: ChangeNewPasswordProps) {
     [],
   );
 
-  const onState = (state: LoginState) => {
-    if (state.status === PageStatus.loading) overlay.show();
-    if (state instanceof CurrentVisibilityState) setHidden((h) => ({ ...h, current: state.obscure }));
-    else if (state instanceof NewVisibilityState) setHidden((h) => ({ ...h, next: state.obscure }));
-    else if (state instanceof ConfirmVisibilityState) setHidden((h) => ({ ...h, confirm: state.obscure }));
-    else if (state instanceof ChangePasswordState && state.status === PageStatus.success && state.data) {
-      overlay.hide();
-      settled.current = true;
-      showSnackBar(state.message || t('m.saved.successfully'));
-      NavigationService.popToFirst();
-      return;
-    }
-    if (state.status === PageStatus.failure) {
-      overlay.hide();
-      const failed = state as Partial<ChangePasswordState>;
-      showErrorMessage(failed.messageList, failed.message);
-    }
-  };
+  // The visibility states are drawn above; the status switch hears the request's states.
+  useScreenStatus<Partial<ChangePasswordState> & LoginState>(
+    bloc,
+    {
+      success: (state) => {
+        if (!(state instanceof ChangePasswordState) || !state.data) return;
+        settled.current = true;
+        showSnackBar(state.message || t('m.saved.successfully'));
+        NavigationService.popToFirst();
+      },
+    },
+    (state) => !isVisibilityState(state),
+  );
 
   const submit = () => {
     blurFocus();
@@ -140,7 +145,6 @@ function ChangeNewPasswordView({ userId }: ChangeNewPasswordProps) {
     <>
       <VRXAppBar title={t('m.change.password')} />
       <IonContent className="vrx-change-password">
-        <BlocListener bloc={bloc} listener={onState} />
         <div className="vrx-change-password-form">
           {field('current', 'm.current.password', (o) => bloc.add(new CurrentIconVisibilityEvent(o)), true)}
           {field('next', 'm.new.password', (o) => bloc.add(new NewIconVisibilityEvent(o)))}

@@ -1,14 +1,12 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, callOutline, mailOutline, personOutline } from 'ionicons/icons';
-import { ApiClient } from '../api/api_client';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
 import { useLoadingOverlay } from '../common/loading_overlay';
 import { NavigationService } from '../common/navigation_service';
 import { useSizeConfig } from '../common/size_config';
 import { VRXPrimaryButton } from '../common/vrx_button';
-import { SecureStorage } from '../storage/secure_storage';
 import { LoginBloc } from './bloc/login_bloc';
 import { ForgotFlow } from './forgot_flow';
 import { LoginLogo } from './login_card';
@@ -30,7 +28,7 @@ export default function ForgotPassword({ logo }: ForgotPasswordProps) {
   return (
     <IonPage>
       {replacement ?? (
-        <BlocProvider create={() => new LoginBloc(new LoginRepository(new ApiClient(), new SecureStorage()))}>
+        <BlocProvider create={() => new LoginBloc(new LoginRepository())}>
           <ForgotPasswordView
             logo={logo}
             openLogin={() => setReplacement(<LoginScreen replaceWith={setReplacement} />)}

@@ -1,13 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { ApiClient } from '../api/api_client';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
 import { NavigationService, usePageResult } from '../common/navigation_service';
 import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
 import { AppVersion } from '../common/startup';
-import { SecureStorage } from '../storage/secure_storage';
 import { LoginBloc } from './bloc/login_bloc';
 import { PrivacyPolicyEnableEvent } from './bloc/login_event';
 import { PrivacyPolicyEnableState } from './bloc/login_state';
@@ -33,7 +31,7 @@ export default function LoginPage() {
 /** The screen's content, for a page that puts it in place of its own (the forgot-password screen). */
 export function LoginScreen({ replaceWith }: { replaceWith: (content: ReactNode) => void }) {
   return (
-    <BlocProvider create={() => new LoginBloc(new LoginRepository(new ApiClient(), new SecureStorage()))}>
+    <BlocProvider create={() => new LoginBloc(new LoginRepository())}>
       <LoginView replaceWith={replaceWith} />
     </BlocProvider>
   );

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ApiClient } from '../api/api_client';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
 import { NavigationService } from '../common/navigation_service';
 import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
-import { SecureStorage } from '../storage/secure_storage';
 import { LoginBloc } from './bloc/login_bloc';
 import ChangeNewPassword from './ChangeNewPassword';
 import { LoginCardFields, LoginLogo } from './login_card';
@@ -20,7 +18,7 @@ export interface RefreshTokenDialogProps {
 /** Logs the user in again over whatever screen showed when the server refused the session. */
 export function RefreshTokenDialog({ close }: RefreshTokenDialogProps) {
   return (
-    <BlocProvider create={() => new LoginBloc(new LoginRepository(new ApiClient(), new SecureStorage()))}>
+    <BlocProvider create={() => new LoginBloc(new LoginRepository())}>
       <RefreshTokenDialogView close={close} />
     </BlocProvider>
   );

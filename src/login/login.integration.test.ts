@@ -1,13 +1,12 @@
 // The login component over the real repository and HTTP client, against the stand-in server.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../api/api_client';
 import { setUnauthorizedHandler } from '../api/app_interceptor';
 import type { LoginData } from '../api/response/login_response';
 import { clearKnownSecrets } from '../common/mask';
 import { PageStatus } from '../common/page_status';
 import { AccessControlUtil } from '../common/prefs.tenant/access_control_util';
 import { IpUtils } from '../common/prefs.tenant/ip_utils';
-import { SecureKeys, SecureStorage } from '../storage/secure_storage';
+import { SecureKeys } from '../storage/secure_storage';
 import { startServer, type RunningServer } from '../../server/src/index';
 import { LoginBloc } from './bloc/login_bloc';
 import { ChangePasswordClickedEvent, ValidOtpEvent, type LoginEvent } from './bloc/login_event';
@@ -43,7 +42,7 @@ beforeEach(() => {
 
 /** Sends one event to a new component and gives the state it ends in. */
 async function outcome(event: LoginEvent): Promise<LoginState> {
-  const bloc = new LoginBloc(new LoginRepository(new ApiClient(), new SecureStorage()));
+  const bloc = new LoginBloc(new LoginRepository());
   return new Promise((resolve) => {
     bloc.subscribe((state) => {
       if (state.status !== PageStatus.loading) resolve(state);

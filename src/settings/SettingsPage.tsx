@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { DropdownRequest } from '../api/request/dropdown_request';
 import type { DataList } from '../api/response/dropdown_response';
-import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
-import { useLoadingOverlay } from '../common/loading_overlay';
+import { useScreenStatus } from '../common/screen_status';
 import { PageStatus } from '../common/page_status';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
@@ -38,7 +38,6 @@ function SettingsView() {
   const bloc = useBloc(SettingsBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const overlay = useLoadingOverlay();
   const [languageRequest] = useState(languageListRequest);
   const [awbRequest] = useState(awbHistoryRequest);
   const [language, setLanguage] = useState<DataList | null>(null);
@@ -54,18 +53,8 @@ function SettingsView() {
     bloc.add(new AwbHistoryDurationEventValue());
   }, [bloc, languageRequest]);
 
-  const onState = (state: SettingsState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        overlay.show();
-        return;
-      case PageStatus.success:
-      case PageStatus.failure:
-        overlay.hide();
-        break;
-      default:
-        return;
-    }
+  // Success and failure alike say which rows the drop-downs show; a failure shows no bar.
+  const onOutcome = (state: SettingsState) => {
     if (state instanceof LanguageSelectState) {
       if (savingLanguage.current) {
         // A save's outcome carries the row that is stored now (the pick, or the one before it).
@@ -79,6 +68,7 @@ function SettingsView() {
       else if (state.awbHistory) setAwbHistory(state.awbHistory);
     }
   };
+  useScreenStatus(bloc, { success: onOutcome, failure: onOutcome });
 
   const pickLanguage = useCallback(
     (row: DataList) => {
@@ -99,7 +89,6 @@ function SettingsView() {
 
   return (
     <IonPage>
-      <BlocListener bloc={bloc} listener={onState} />
       <VRXAppBar title={t('m.settings.title')} backButton defaultHref="/" />
       <IonContent>
         <div className="vrx-settings" style={{ padding: 3 * size.safeBlockHorizontal }}>

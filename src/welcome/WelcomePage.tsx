@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { ApiClient } from '../api/api_client';
 import type { LoadMenuResponseData } from '../api/response/load_menu_response';
 import type { UserProfileResponse } from '../api/response/user_profile_response';
 import { openAwbTrackingPage } from '../awb/notification_lookup';
@@ -11,7 +10,6 @@ import { NavigationService } from '../common/navigation_service';
 import { PageStatus } from '../common/page_status';
 import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
 import { Utility } from '../common/utility';
-import { SecureStorage } from '../storage/secure_storage';
 import { BROADCASTS_PER_PAGE, WelcomeBloc } from './bloc/welcome_bloc';
 import {
   CheckLoginSessionEvent,
@@ -54,7 +52,7 @@ function showNotificationLookup(state: HandleNotificationState, overlay: Loading
 /** The home screen: the feature tiles before login, the recent broadcasts and the drawer after. */
 export default function WelcomePage() {
   return (
-    <BlocProvider create={() => new WelcomeBloc(new WelcomeRepository(new ApiClient(), new SecureStorage()))}>
+    <BlocProvider create={() => new WelcomeBloc(new WelcomeRepository())}>
       <WelcomeView />
     </BlocProvider>
   );

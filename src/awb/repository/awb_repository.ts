@@ -7,7 +7,7 @@ import { type NotifyMeResponse } from '../../api/response/notify_me_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { BaseRepository } from '../../base/base_repository';
 import { TenantSettingsUtil } from '../../common/prefs.tenant';
-import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
+import { SecureKeys } from '../../storage/secure_storage';
 
 /** Posts a tracking request and reads the answer; shared with the home screen's notification look-up. */
 export async function fetchAwbDetails(apiClient: ApiClient, request: AwbRequest): Promise<AwbResponse> {
@@ -16,10 +16,6 @@ export async function fetchAwbDetails(apiClient: ApiClient, request: AwbRequest)
 
 /** Tracking, the storage-charge estimate and notify-me. */
 export class AwbRepository extends BaseRepository {
-  constructor(apiClient = new ApiClient(), secureStorage = new SecureStorage()) {
-    super(apiClient, secureStorage);
-  }
-
   awbDetails(request: AwbRequest): Promise<AwbResponse> {
     return fetchAwbDetails(this.apiClient, request);
   }

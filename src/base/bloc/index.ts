@@ -2,7 +2,16 @@ export { Bloc } from './bloc';
 export type { Emitter, EventClass, EventHandler, StateListener } from './bloc';
 export { isEquatable, propsEqual, statesEqual, valuesEqual, ValueEquatable } from './equality';
 export type { Equatable } from './equality';
-export { BlocBuilder, BlocConsumer, BlocListener, BlocProvider, useBloc, useBlocState } from './react';
+export {
+  BlocBuilder,
+  BlocConsumer,
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocBuilder,
+  useBlocListener,
+  useBlocState,
+} from './react';
 export type {
   BlocBuilderProps,
   BlocClass,

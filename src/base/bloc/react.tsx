@@ -198,3 +198,23 @@ export function BlocConsumer<B extends AnyBloc>(props: BlocConsumerProps<B>) {
   const state = useBuiltState<StateOf<B>>(bloc, props.buildWhen);
   return <>{props.builder(state)}</>;
 }
+
+/**
+ * The hook form of `BlocListener`: `listener` hears every delivered state that passes `listenWhen`,
+ * in order and at once.
+ */
+export function useBlocListener<S>(
+  bloc: Bloc<any, S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  useFilteredListener(bloc, listener, listenWhen);
+}
+
+/**
+ * The hook form of `BlocBuilder`: the last delivered state that passed `buildWhen` (the bloc's
+ * state at first), re-rendering when it changes. A screen draws from it what the state decides.
+ */
+export function useBlocBuilder<S>(bloc: Bloc<any, S>, buildWhen?: (previous: S, current: S) => boolean): S {
+  return useBuiltState(bloc, buildWhen);
+}

@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResponse } from '../../api/api_client';
+import { type ApiResponse } from '../../api/api_client';
 import { type AccessControlList } from '../../api/request/access_control_request';
 import { type ChangePasswordRequest } from '../../api/request/change_password_request';
 import { type ForgotPasswordOtpRequest } from '../../api/request/forgot_password_otp_request';
@@ -18,7 +18,7 @@ import { type LoginResponse } from '../../api/response/login_response';
 import { type UserProfileResponse } from '../../api/response/user_profile_response';
 import { BaseRepository } from '../../base/base_repository';
 import { TenantSettingsUtil } from '../../common/prefs.tenant/tenant_settings_util';
-import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
+import { SecureKeys } from '../../storage/secure_storage';
 import { StorageItem } from '../../storage/storage_item';
 import { FirstTimeSession } from '../session';
 
@@ -48,10 +48,6 @@ export function extractAuthFromHeader(
 
 /** The login feature's data access. Decides nothing: every answer goes back to the component. */
 export class LoginRepository extends BaseRepository {
-  constructor(apiClient: ApiClient = new ApiClient(), secureStorage: SecureStorage = new SecureStorage()) {
-    super(apiClient, secureStorage);
-  }
-
   /** Posts the login; the answer's token is stored before (and whatever) the body is read. */
   async validateUserReq(request: LoginRequest): Promise<LoginResponse> {
     const answer = await this.apiClient.callValidateUserApi(request);

@@ -1,4 +1,3 @@
-import { ApiClient } from '../../api/api_client';
 import { type DropdownRequest } from '../../api/request/dropdown_request';
 import { type I18nRequest } from '../../api/request/i18n_request';
 import { type TenantConfigRequest } from '../../api/request/tenant_config_request';
@@ -11,17 +10,13 @@ import { I18nUtil } from '../../common/i18n_util';
 import { saveTenantData, TenantConfigUtil, TenantLocaleUtil } from '../../common/prefs.tenant';
 import { checkGmsAvailability } from '../../common/startup';
 import type { VRXThemeData } from '../../common/themes/theme_data';
-import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
+import { SecureKeys } from '../../storage/secure_storage';
 import { StorageItem } from '../../storage/storage_item';
 import { getCustomTheme } from '../tenant_theme';
 
 const BROADCAST_TOPIC = 'braodcastmessage-mobile';
 
 export class TenantRepository extends BaseRepository {
-  constructor(apiClient = new ApiClient(), secureStorage = new SecureStorage()) {
-    super(apiClient, secureStorage);
-  }
-
   async loadTenantList(request: DropdownRequest): Promise<Tenant[]> {
     const answer = await this.apiClient.callTenantListApi(request);
     const list = answer.data?.dataList;

@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DataList } from '../../api/response/dropdown_response';
-import { BlocListener, BlocProvider, useBloc } from '../../base/bloc';
+import { BlocProvider, useBloc } from '../../base/bloc';
 import { useI18n } from '../../common/i18n_util';
-import { useLoadingOverlay } from '../../common/loading_overlay';
-import { PageStatus } from '../../common/page_status';
+import { useScreenStatus } from '../../common/screen_status';
 import { useSizeConfig } from '../../common/size_config';
 import { VRXPrimaryButton } from '../../common/vrx_button';
 import { DisplaySpinnerValue, VrxSpinner } from '../../common/vrx_components/vrx_spinner';
 import { WelcomeRepository } from '../repository/welcome_repository';
 import { LanguageSelectionBloc } from './bloc/language_selection_bloc';
 import { LoadLocaleEvent, LoadLocaleSaveEvent } from './bloc/language_selection_event';
-import type { LanguageSelectionState } from './bloc/language_selection_state';
 import { languageListRequest } from './language_list_request';
 import './language_selection.css';
 
@@ -32,7 +30,6 @@ function LanguageSelectionView({ close }: LanguageSelectionPageProps) {
   const bloc = useBloc(LanguageSelectionBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const overlay = useLoadingOverlay();
   const [request] = useState(languageListRequest);
   const [chosen, setChosen] = useState<DataList | null>(null);
 
@@ -43,17 +40,13 @@ function LanguageSelectionView({ close }: LanguageSelectionPageProps) {
     bloc.add(new LoadLocaleEvent(request));
   }, [bloc, request]);
 
-  const onState = (state: LanguageSelectionState) => {
-    if (state.status === PageStatus.loading) {
-      overlay.show();
-      return;
-    }
-    if (state.status === PageStatus.failure) overlay.hide();
-    if (state.status !== PageStatus.success) return;
-    overlay.hide();
-    if (state.selectedLocale) setChosen(state.selectedLocale);
-    else if (state.saved) close();
-  };
+  useScreenStatus(bloc, {
+    success: (state) => {
+      if (state.selectedLocale) setChosen(state.selectedLocale);
+      else if (state.saved) close();
+    },
+    failure: 'quiet',
+  });
 
   const title = t('m.select.language');
   return (
@@ -63,7 +56,6 @@ function LanguageSelectionView({ close }: LanguageSelectionPageProps) {
       aria-label={title}
       style={{ width: 90 * size.safeBlockHorizontal, minHeight: 30 * size.safeBlockVertical }}
     >
-      <BlocListener bloc={bloc} listener={onState} />
       <h2 className="vrx-language-dialog__title">{title}</h2>
       <VrxSpinner
         label="m.language"

@@ -1,20 +1,15 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { ApiClient } from '../../../api/api_client';
 import type { VRXAutoTextCompleteRequest } from '../../../api/request/vrx_auto_text_complete_request';
-import { BlocListener, BlocProvider, useBloc } from '../../../base/bloc';
-import { SecureStorage } from '../../../storage/secure_storage';
+import { BlocProvider, useBloc } from '../../../base/bloc';
 import { useI18n } from '../../i18n_util';
-import { useLoadingOverlay } from '../../loading_overlay';
+import { useScreenStatus } from '../../screen_status';
 import type { AutoCompleteDataList } from '../../lookup_util';
-import { showErrorMessage } from '../../messages';
-import { PageStatus } from '../../page_status';
 import { useControllerText, useTextController, type TextController } from './text_controller';
 import { DisplayValue, shownField } from './type_ahead';
 import { TypeAheadField } from './type_ahead_field';
 import { VRXAutoTextCompleteNewBloc } from './vrx_auto_text_complete_bloc';
 import { LoadAutoCompleteDataListEvent } from './vrx_auto_text_complete_event';
 import { VRXAutoTextCompleteNewRepository } from './vrx_auto_text_complete_repository';
-import type { VRXAutoTextCompleteNewState } from './vrx_auto_text_complete_state';
 import './vrx_auto_text_complete.css';
 import { IonInput } from '../../ionic_controls/ion_input';
 
@@ -43,13 +38,7 @@ export interface VrxAutoTextCompleteNewProps {
 /** A type-ahead field over a server list of values that loads its own rows. */
 export function VrxAutoTextCompleteNew(props: VrxAutoTextCompleteNewProps) {
   return (
-    <BlocProvider
-      create={() =>
-        new VRXAutoTextCompleteNewBloc(
-          new VRXAutoTextCompleteNewRepository(new ApiClient(), new SecureStorage()),
-        )
-      }
-    >
+    <BlocProvider create={() => new VRXAutoTextCompleteNewBloc(new VRXAutoTextCompleteNewRepository())}>
       <AutoTextCompleteField {...props} />
     </BlocProvider>
   );
@@ -59,7 +48,6 @@ function AutoTextCompleteField(props: VrxAutoTextCompleteNewProps) {
   const { name, onSelected, onListLoaded, onTextChanged, displayValue, label } = props;
   const { readOnly = false, autoFocus = false } = props;
   const bloc = useBloc(VRXAutoTextCompleteNewBloc);
-  const overlay = useLoadingOverlay();
   const t = useI18n();
   const ownController = useTextController();
   const controller = props.controller ?? ownController;
@@ -79,28 +67,16 @@ function AutoTextCompleteField(props: VrxAutoTextCompleteNewProps) {
 
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const handleState = (state: VRXAutoTextCompleteNewState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        if (!overlay.isShown) overlay.show();
-        break;
-      case PageStatus.success:
-        overlay.hide();
-        if (state.dataList) {
-          dataList.length = 0;
-          dataList.push(...state.dataList);
-          onListLoaded?.(dataList);
-          setLoads((n) => n + 1);
-        }
-        break;
-      case PageStatus.failure:
-        overlay.hide();
-        showErrorMessage(state.messageList, state.message);
-        break;
-      default:
-        overlay.hide();
-    }
-  };
+  const overlay = useScreenStatus(bloc, {
+    success: (state) => {
+      if (!state.dataList) return;
+      dataList.length = 0;
+      dataList.push(...state.dataList);
+      onListLoaded?.(dataList);
+      setLoads((n) => n + 1);
+    },
+    initial: () => overlay.hide(),
+  });
 
   // Exactly one row: the field shows it and takes no input. The pick callback is not called; the
   // screen has the row from the loaded callback.
@@ -111,7 +87,7 @@ function AutoTextCompleteField(props: VrxAutoTextCompleteNewProps) {
 
   const labelText = t(label);
   return (
-    <BlocListener bloc={bloc} listener={handleState}>
+    <>
       {readOnly || onlyRow ? (
         <IonInput
           className="vrx-autocomplete-readonly"
@@ -141,6 +117,6 @@ function AutoTextCompleteField(props: VrxAutoTextCompleteNewProps) {
           }}
         />
       )}
-    </BlocListener>
+    </>
   );
 }

@@ -1,18 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../../../api/api_client';
 import type { DropdownRequest } from '../../../api/request/dropdown_request';
 import { dataListEquals, type DataList } from '../../../api/response/dropdown_response';
-import { BlocListener, BlocProvider, useBloc } from '../../../base/bloc';
-import { SecureStorage } from '../../../storage/secure_storage';
+import { BlocProvider, useBloc } from '../../../base/bloc';
 import { useI18n } from '../../i18n_util';
-import { useLoadingOverlay } from '../../loading_overlay';
-import { showErrorMessage } from '../../messages';
-import { PageStatus } from '../../page_status';
+import { useScreenStatus } from '../../screen_status';
 import { DisplaySpinnerValue, spinnerRows, spinnerText } from './spinner_rows';
 import { VRXSpinnerBloc } from './vrx_spinner_bloc';
 import { LoadSpinnerDataListEvent } from './vrx_spinner_event';
 import { VRXSpinnerRepository } from './vrx_spinner_repository';
-import type { VRXSpinnerState } from './vrx_spinner_state';
 import './vrx_spinner.css';
 import { IonSelect } from '../../ionic_controls/ion_select';
 import { IonSelectOption } from '../../ionic_controls/ion_select_option';
@@ -39,9 +34,7 @@ export interface VrxSpinnerProps {
 /** A drop-down over a lookup list that loads its own rows. */
 export function VrxSpinner(props: VrxSpinnerProps) {
   return (
-    <BlocProvider
-      create={() => new VRXSpinnerBloc(new VRXSpinnerRepository(new ApiClient(), new SecureStorage()))}
-    >
+    <BlocProvider create={() => new VRXSpinnerBloc(new VRXSpinnerRepository())}>
       <VrxSpinnerField {...props} />
     </BlocProvider>
   );
@@ -50,7 +43,6 @@ export function VrxSpinner(props: VrxSpinnerProps) {
 function VrxSpinnerField(props: VrxSpinnerProps) {
   const { label, displayValue, selectedValue, name, onChanged, onListLoaded, addAllValue = false } = props;
   const bloc = useBloc(VRXSpinnerBloc);
-  const overlay = useLoadingOverlay();
   const t = useI18n();
   const [rows, setRows] = useState<DataList[]>([]);
 
@@ -63,32 +55,20 @@ function VrxSpinnerField(props: VrxSpinnerProps) {
     bloc.add(new LoadSpinnerDataListEvent(start.current.request, start.current.isPlatformAPI));
   }, [bloc]);
 
-  const handleState = (state: VRXSpinnerState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        if (!overlay.isShown) overlay.show();
-        break;
-      case PageStatus.success:
-        overlay.hide();
-        if (state.dataList) {
-          const next = spinnerRows(state.dataList, addAllValue);
-          setRows(next);
-          onListLoaded?.(next);
-        }
-        break;
-      case PageStatus.failure:
-        overlay.hide();
-        showErrorMessage(state.messageList, state.message);
-        break;
-      default:
-        overlay.hide();
-    }
-  };
+  const overlay = useScreenStatus(bloc, {
+    success: (state) => {
+      if (!state.dataList) return;
+      const next = spinnerRows(state.dataList, addAllValue);
+      setRows(next);
+      onListLoaded?.(next);
+    },
+    initial: () => overlay.hide(),
+  });
 
   const chosen = selectedValue ? rows.findIndex((row) => dataListEquals(row, selectedValue)) : -1;
 
   return (
-    <BlocListener bloc={bloc} listener={handleState}>
+    <>
       <IonSelect
         className="vrx-spinner"
         name={name}
@@ -109,6 +89,6 @@ function VrxSpinnerField(props: VrxSpinnerProps) {
           </IonSelectOption>
         ))}
       </IonSelect>
-    </BlocListener>
+    </>
   );
 }
