@@ -21,6 +21,7 @@ import { applyTheme } from './common/themes/apply_theme';
 import { Environment } from './env/environment';
 import HomePage from './HomePage';
 import { namedRoutes, START_SCREEN_NAME, WELCOME_PATH } from './route_table';
+import './shell_pages';
 import { SecureKeys, SecureStorage } from './storage/secure_storage';
 import { TenantSelectionBloc } from './tenant_selection/bloc/tenant_selection_bloc';
 import {

@@ -1,13 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement, type ReactElement } from 'react';
 import { AwbRequestRecord } from '../api/request/awb_request';
-import { NavigationService } from '../common/navigation_service';
-import {
-  firstUnknownAwb,
-  invalidAwbMessage,
-  notificationAwbRequest,
-  openAwbTrackingPage,
-} from './notification_lookup';
+import { firstUnknownAwb, invalidAwbMessage, notificationAwbRequest } from './notification_lookup';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -39,15 +32,5 @@ describe('the look-up of a notified AWB', () => {
     ]);
     expect(unknown && invalidAwbMessage(unknown)).toBe('Invalid AWB No. B');
     expect(firstUnknownAwb([])).toBeUndefined();
-  });
-
-  it('opens the detail page with the record and the user id', async () => {
-    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
-    const record = { awbNumber: '16012345675', shipmentId: 1 };
-    await openAwbTrackingPage(record, null);
-    const page = push.mock.calls[0][0] as ReactElement<{ data: unknown; userId: string }>;
-    expect(isValidElement(page)).toBe(true);
-    expect(page.props.data).toBe(record);
-    expect(page.props.userId).toBe('');
   });
 });

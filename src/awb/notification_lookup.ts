@@ -1,10 +1,8 @@
-// What the home screen needs to look up the AWB named in a tapped delivery notification and open
-// its detail tabs (the look-up itself runs in the home component).
-import { createElement } from 'react';
+// What the home screen needs to look up the AWB named in a tapped delivery notification (the
+// look-up itself runs in the home component; the detail tabs open through the shell's pages).
 import type { ApiClient } from '../api/api_client';
 import type { AwbRequest } from '../api/request/awb_request';
-import type { AwbData, AwbResponse } from '../api/response/awb_response';
-import { NavigationService } from '../common/navigation_service';
+import type { AwbResponse } from '../api/response/awb_response';
 import { fetchAwbDetails } from './repository/awb_repository';
 
 export { firstUnknownAwb, invalidAwbMessage } from './bloc/awb_bloc';
@@ -17,10 +15,4 @@ export function notificationAwbRequest(awbNumber: string | null | undefined): Aw
 /** Posts the look-up and reads the answer; transport and reading failures are thrown. */
 export function lookUpAwb(apiClient: ApiClient, request: AwbRequest): Promise<AwbResponse> {
   return fetchAwbDetails(apiClient, request);
-}
-
-/** Opens the detail tabs of a found record; the page loads with its first use. */
-export async function openAwbTrackingPage(data: AwbData, userId: string | null | undefined): Promise<void> {
-  const { AwbTrackingPage } = await import('./AwbTrackingPage');
-  void NavigationService.push(createElement(AwbTrackingPage, { data, userId: userId ?? '' }));
 }

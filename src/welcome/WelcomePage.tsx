@@ -2,11 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import type { LoadMenuResponseData } from '../api/response/load_menu_response';
 import type { UserProfileResponse } from '../api/response/user_profile_response';
-import { openAwbTrackingPage } from '../awb/notification_lookup';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
 import { useLoadingOverlay, type LoadingOverlay } from '../common/loading_overlay';
 import { showErrorMessage } from '../common/messages';
-import { NavigationService } from '../common/navigation_service';
+import { openShellPage, pushShellPage } from '../common/navigation/shell_pages';
 import { PageStatus } from '../common/page_status';
 import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
 import { Utility } from '../common/utility';
@@ -41,9 +40,7 @@ function showNotificationLookup(state: HandleNotificationState, overlay: Loading
   }
   overlay.hide();
   if (state.status === PageStatus.success && state.awbList?.[0]) {
-    openAwbTrackingPage(state.awbList[0], state.userId ?? '').catch((error: unknown) =>
-      console.log('AWB page: ' + String(error)),
-    );
+    pushShellPage('awbDetails', { data: state.awbList[0], userId: state.userId ?? '' });
   } else if (state.status === PageStatus.failure) {
     showErrorMessage(null, state.message);
   }
@@ -123,8 +120,7 @@ function WelcomeView() {
   };
 
   const login = async () => {
-    const { default: LoginPage } = await import('../login/LoginPage');
-    const result = await NavigationService.push<string>(<LoginPage />);
+    const result = await openShellPage<string>('login', {});
     setUserLoginCode(result ?? undefined);
     if (!Utility.isNullOrEmpty(result)) bloc.add(new FetchUserProfileEvent('OBQ', result as string));
   };

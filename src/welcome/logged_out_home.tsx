@@ -11,7 +11,7 @@ import { showVrxDialog } from '../common/vrx_components/vrx_dialog';
 import { VRXUpgradeDialog } from '../common/vrx_components/vrx_upgrade_dialog';
 import { serverAddresses } from '../env/build_settings';
 import { Environment } from '../env/environment';
-import { FeaturePages, pushFeaturePage } from './feature_pages';
+import { pushShellPage } from '../common/navigation/shell_pages';
 import { GridItem } from './grid_item';
 
 export const HOME_TITLE = 'OBQ TARNAK+';
@@ -56,7 +56,6 @@ function AppBarActions() {
 
 function Tiles() {
   const t = useI18n();
-  const open = pushFeaturePage;
   return (
     <div className="vrx-home-tiles">
       <div className="vrx-home-tiles__row vrx-home-tiles__row--even">
@@ -65,20 +64,20 @@ function Tiles() {
           icon={airplane}
           isAwb={false}
           isImage={false}
-          onTap={() => open(FeaturePages.flightSchedule(t('m.flight.sched')))}
+          onTap={() => pushShellPage('flightSchedule', { title: t('m.flight.sched') })}
         />
         <GridItem
           label={t('m.awb.tracking')}
           isAwb
           isImage={false}
-          onTap={() => open(FeaturePages.awbTracking(t('m.awb.tracking')))}
+          onTap={() => pushShellPage('awbTracking', { title: t('m.awb.tracking') })}
         />
         <GridItem
           label={t('m.customs.queuing')}
           icon={people}
           isAwb={false}
           isImage={false}
-          onTap={() => open(FeaturePages.appointment(t('m.customs.queuing')))}
+          onTap={() => pushShellPage('appointment', { title: t('m.customs.queuing') })}
         />
       </div>
       <div className="vrx-home-tiles__row vrx-home-tiles__row--centre">
@@ -87,14 +86,14 @@ function Tiles() {
           isAwb={false}
           isImage
           image={<IonIcon className="vrx-grid-item__image" icon={megaphone} aria-hidden="true" />}
-          onTap={() => open(FeaturePages.news(t('m.news.update')))}
+          onTap={() => pushShellPage('news', { title: t('m.news.update') })}
         />
         <GridItem
           label={t('m.about')}
           icon={informationCircle}
           isAwb={false}
           isImage={false}
-          onTap={() => open(FeaturePages.about(t('m.about')))}
+          onTap={() => pushShellPage('about', { title: t('m.about') })}
         />
       </div>
     </div>

@@ -2,7 +2,7 @@ import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { FormatUtil } from '../common/format_util';
 import { broadcastMessageText } from '../common/html_text';
 import { useSizeConfig } from '../common/size_config';
-import { FeaturePages, pushFeaturePage } from './feature_pages';
+import { pushShellPage } from '../common/navigation/shell_pages';
 
 export const TITLE_LENGTH = 100;
 export const TEXT_LENGTH = 250;
@@ -32,11 +32,7 @@ export function NewsAndUpdatesList({ record }: { record: BroadcastResponseData }
   // The message is server HTML: only its text is shown, never its markup.
   const text = cutText(broadcastMessageText(record.message), TEXT_LENGTH);
   return (
-    <button
-      type="button"
-      className="vrx-news-card"
-      onClick={() => pushFeaturePage(FeaturePages.newsDetails(record))}
-    >
+    <button type="button" className="vrx-news-card" onClick={() => pushShellPage('newsDetails', { record })}>
       <span className="vrx-news-card__head">
         <span
           className="vrx-news-card__stripe"

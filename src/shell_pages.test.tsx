@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { openShellPage } from './common/navigation/shell_pages';
+import { NavigationService } from './common/navigation_service';
+import './shell_pages';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the pages features open through the shell', () => {
+  it('opens the detail page with the record and the user id', async () => {
+    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    const record = { awbNumber: '16012345675', shipmentId: 1 };
+    await openShellPage('awbDetails', { data: record, userId: '' });
+    const page = push.mock.calls[0][0] as ReactElement<{ data: unknown; userId: string }>;
+    expect(isValidElement(page)).toBe(true);
+    expect(page.props.data).toBe(record);
+    expect(page.props.userId).toBe('');
+  });
+
+  it('stands in for a screen not built yet with its title', async () => {
+    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    await openShellPage('about', { title: 'About' });
+    const page = push.mock.calls[0][0] as ReactElement<{ title: string }>;
+    expect(page.props.title).toBe('About');
+  });
+});
