@@ -4,6 +4,8 @@
 import { CodecTypeError, type JsonObject } from '../base/codec';
 import { describeJson, isJsonObject } from '../base/codec/errors';
 import { AccessControlListRecord } from './request/access_control_request';
+import { IncomingFlightsRequestModelRecord } from './request/arrival_flights_request_model';
+import { DepartureFlightsRequestModelRecord } from './request/departure_flights_request_model';
 import { AwbRequestRecord } from './request/awb_request';
 import { BroadcastRequestRecord } from './request/broadcast_request';
 import { ChangePasswordRequestRecord } from './request/change_password_request';
@@ -18,6 +20,8 @@ import { TenantConfigRequestRecord } from './request/tenant_config_request';
 import { VRXAutoTextCompleteRequestRecord } from './request/vrx_auto_text_complete_request';
 import type { ApiResponse } from './answer_decoding';
 import { AccessControlListResponseRecord } from './response/access_control_response';
+import { IncomingFlightsResponseModelRecord } from './response/arrival_flights_response_model';
+import { DepartureFlightsResponseModelRecord } from './response/departure_flights_response_model';
 import { AutoCompleteTextResponseRecord } from './response/auto_complete_text_response';
 import { AwbDataRecord, AwbResponseRecord } from './response/awb_response';
 import { BroadcastResponseRecord } from './response/broadcast_response';
@@ -262,14 +266,14 @@ export const Endpoints = {
   ),
   callIncomingFlightsSearch: row(
     'expimpextapi/api/impbd/incoming/fetch',
-    UnmodelledRecord,
-    UnmodelledRecord,
+    IncomingFlightsRequestModelRecord,
+    IncomingFlightsResponseModelRecord,
     printAnswer,
   ),
   callDepartureFlightsSearch: row(
     'expimpextapi/api/agent/outgoingFlights/search',
-    UnmodelledRecord,
-    UnmodelledRecord,
+    DepartureFlightsRequestModelRecord,
+    DepartureFlightsResponseModelRecord,
     printAnswer,
   ),
   callLyingListSearchApi: unmodelled(
