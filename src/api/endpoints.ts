@@ -4,6 +4,9 @@
 import { CodecTypeError, type JsonObject } from '../base/codec';
 import { describeJson, isJsonObject } from '../base/codec/errors';
 import { AccessControlListRecord } from './request/access_control_request';
+import { EirEnquiryDetailsRequestRecord } from './request/eir_enquiry_details_request';
+import { EirEnquiryRequestRecord } from './request/eir_enquiry_request';
+import { SaveTimeSlotRequestRecord, UpdateTimeSlotRequestRecord } from './request/time_slot_requests';
 import { IncomingFlightsRequestModelRecord } from './request/arrival_flights_request_model';
 import { DepartureFlightsRequestModelRecord } from './request/departure_flights_request_model';
 import { AwbRequestRecord } from './request/awb_request';
@@ -20,6 +23,10 @@ import { TenantConfigRequestRecord } from './request/tenant_config_request';
 import { VRXAutoTextCompleteRequestRecord } from './request/vrx_auto_text_complete_request';
 import type { ApiResponse } from './answer_decoding';
 import { AccessControlListResponseRecord } from './response/access_control_response';
+import { EirEnquiryDetailsResponseRecord } from './response/eir_enquiry_details_response';
+import { EirEnquiryResponseRecord } from './response/eir_enquiry_response';
+import { SaveBookTimeSlotResponseRecord } from './response/save_booktime_slot_response';
+import { UpdateTimeSlotResponseRecord } from './response/update_timeslot_response';
 import { IncomingFlightsResponseModelRecord } from './response/arrival_flights_response_model';
 import { DepartureFlightsResponseModelRecord } from './response/departure_flights_response_model';
 import { AutoCompleteTextResponseRecord } from './response/auto_complete_text_response';
@@ -240,24 +247,32 @@ export const Endpoints = {
   callAssignTruckToSrfSaveAPI: unmodelled('impdlv/assigntruck/truck-info', pretty('API SrfSave Request: ')),
   callDeleteTruckToSrfSaveAPI: row('impdlv/deletetruck/truck-info', SrfNumberText, UnmodelledRecord),
   callVehicleInfoSearchAPI: unmodelled('tcs/truckinformationmobile/search'),
-  callEirEnquiryListSearchApi: unmodelled(
+  callEirEnquiryListSearchApi: row(
     'equipment/api/requestbyuld/maintain',
+    EirEnquiryRequestRecord,
+    EirEnquiryResponseRecord,
     pretty('API EirEnquiryList Search : '),
   ),
-  callEirEnquiryDetailListApi: unmodelled(
+  callEirEnquiryDetailListApi: row(
     'equipment/api/requestbyuld/fetchEquipmentRequestData',
+    EirEnquiryDetailsRequestRecord,
+    EirEnquiryDetailsResponseRecord,
     pretty('API EirEnquiryDetailList Search : '),
   ),
   callSaveCreateMuldAssignment: unmodelled(
     'equipment/api/requestbyuld/create',
     pretty('API Save MULD Data : '),
   ),
-  callBookTimeSlotApi: unmodelled(
+  callBookTimeSlotApi: row(
     'equipment/api/requestbyuld/saveBookTimeSlot',
+    SaveTimeSlotRequestRecord,
+    SaveBookTimeSlotResponseRecord,
     pretty('API bookTimeSlot : '),
   ),
-  callUpdateBookTimeSlotApi: unmodelled(
+  callUpdateBookTimeSlotApi: row(
     'equipment/api/requestbyuld/updateTimeSlotData',
+    UpdateTimeSlotRequestRecord,
+    UpdateTimeSlotResponseRecord,
     pretty('API updateBookingTimeSlot : '),
   ),
   callEnquireEmptyUldSearchApi: unmodelled(
