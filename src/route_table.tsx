@@ -18,7 +18,11 @@ const placeholder = (title: string) =>
 
 /** Every named page except "/" (the start page, which the root builds itself). */
 export const namedRoutes: NamedRoute[] = [
-  { name: '/tcs/vehicleInfo', screenName: '/tcs/vehicleInfo', page: placeholder('Vehicle Information') },
+  {
+    name: '/tcs/vehicleInfo',
+    screenName: '/tcs/vehicleInfo',
+    page: lazy(() => import('./vehicleInfo/view/vehicle_info_page')),
+  },
   { name: '/about', screenName: '/about', page: placeholder('About') },
   { name: '/awbTracking', screenName: '/awbTracking', page: lazy(() => import('./awb/AwbTracking')) },
   {
@@ -26,7 +30,11 @@ export const namedRoutes: NamedRoute[] = [
     screenName: '/flightSchedule',
     page: lazy(() => import('./flight_schedule/FlightSchedulePage')),
   },
-  { name: '/truckAssignToSrf', screenName: '/truckAssignToSrf', page: placeholder('Truck Assign to SRF') },
+  {
+    name: '/truckAssignToSrf',
+    screenName: '/truckAssignToSrf',
+    page: lazy(() => import('./truckAssignToSRF/view/truck_assign_to_srf_page')),
+  },
   { name: '/listOfTickets', screenName: '/listOfTickets', page: placeholder('Customs Queuing') },
   { name: '/news', screenName: '/news', page: placeholder('News') },
   {

@@ -9,7 +9,12 @@ const TRIES = 30;
  * first page load, and a field under the indicator cannot be typed into by touch yet. A field the
  * user has already gone to keeps the focus.
  */
-export function focusWhenIdle(field: RefObject<HTMLIonInputElement | null>): () => void {
+/** What can take the focus: an Ionic input, or a field's handle. */
+export interface Focusable {
+  setFocus(): Promise<void>;
+}
+
+export function focusWhenIdle(field: RefObject<Focusable | null>): () => void {
   let tries = 0;
   let timer: ReturnType<typeof setTimeout>;
   const focus = () => {
@@ -25,6 +30,6 @@ export function focusWhenIdle(field: RefObject<HTMLIonInputElement | null>): () 
 }
 
 /** `focusWhenIdle` when the component appears, if `enabled`. */
-export function useFocusWhenIdle(field: RefObject<HTMLIonInputElement | null>, enabled = true): void {
+export function useFocusWhenIdle(field: RefObject<Focusable | null>, enabled = true): void {
   useEffect(() => (enabled ? focusWhenIdle(field) : undefined), [field, enabled]);
 }

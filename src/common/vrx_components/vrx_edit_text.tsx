@@ -20,6 +20,8 @@ export interface VrxEditTextProps {
   /** The keyboard's action key was pressed. */
   onSubmit?: (text: string) => void;
   onTap?: () => void;
+  /** The field gained the focus. */
+  onFocus?: () => void;
   /** An error text for the field's text, or null when it is fine. */
   validator?: (text: string) => string | null;
   autovalidateMode?: AutovalidateMode;
@@ -54,6 +56,7 @@ export function VrxEditText(props: VrxEditTextProps) {
     onChange,
     onSubmit,
     onTap,
+    onFocus,
     validator,
     autovalidateMode = 'disabled',
     inputFormatters = [],
@@ -89,11 +92,21 @@ export function VrxEditText(props: VrxEditTextProps) {
     [validator, value],
   );
 
-  const handleInput = (event: CustomEvent<{ value?: string | null }>) => {
+  const handleInput = (event: CustomEvent<{ value?: string | null; event?: Event }>) => {
     const typed = event.detail.value ?? '';
     const text = inputFormatters.reduce((acc, format) => format(acc), typed);
     // The screen may keep its text as it was; the field must show the formatted text regardless.
-    if (text !== typed && input.current) input.current.value = text;
+    if (text !== typed && input.current) {
+      const native = event.detail.event?.target;
+      const cursor = native instanceof HTMLInputElement ? native.selectionStart : null;
+      input.current.value = text;
+      // Writing the text moves the cursor to its end; a change typed mid-text keeps its place.
+      if (native instanceof HTMLInputElement && cursor !== null) {
+        native.value = text;
+        const at = Math.min(cursor, text.length);
+        native.setSelectionRange(at, at);
+      }
+    }
     setTouched(true);
     onChange?.(text);
   };
@@ -124,6 +137,7 @@ export function VrxEditText(props: VrxEditTextProps) {
       onIonInput={handleInput}
       onKeyDown={handleKeyDown}
       onClick={onTap}
+      onIonFocus={onFocus}
     >
       {children}
     </IonInput>

@@ -1,0 +1,15 @@
+import { ValueEquatable } from '../../base/bloc';
+
+/** The events of the vehicle information search; they compare by value. */
+export abstract class VehicleInfoEvent extends ValueEquatable {}
+
+export class SearchClickedEvent extends VehicleInfoEvent {
+  /** `vehicleNo`: trimmed. */
+  constructor(readonly vehicleNo: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.vehicleNo];
+  }
+}
