@@ -9,3 +9,4 @@ export { routes as login } from './login';
 export { routes as lov } from './lov';
 export { routes as flights } from './flights';
 export { routes as equipment } from './equipment';
+export { routes as trucks } from './trucks';

@@ -153,9 +153,7 @@ function TruckAssignToSrf() {
       return;
     }
     blurFocused();
-    bloc.add(
-      new SaveSrfClickedEvent({ truckNo, srfNumber: [...srfList.current] }, [...fetchedRows.current]),
-    );
+    bloc.add(new SaveSrfClickedEvent({ truckNo, srfNumber: [...srfList.current] }, [...fetchedRows.current]));
   };
 
   const onDelete = useCallback(

@@ -27,10 +27,7 @@ export class VehicleInfoBloc extends Bloc<VehicleInfoEvent, VehicleInfoState> {
       const messageList = response.messageList;
       if (!messageList) throw new Error('The vehicle refusal carries no message list');
       emit(
-        new VehicleInfoState(
-          PageStatus.failure,
-          messageList.length > 0 ? { messageList, message: '' } : {},
-        ),
+        new VehicleInfoState(PageStatus.failure, messageList.length > 0 ? { messageList, message: '' } : {}),
       );
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);

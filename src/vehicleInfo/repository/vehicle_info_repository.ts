@@ -1,6 +1,9 @@
 import { ApiClient } from '../../api/api_client';
 import { VehicleInfoRequestRecord, type VehicleInfoRequest } from '../../api/request/vehicle_info_request';
-import { VehicleInfoResponseRecord, type VehicleInfoResponse } from '../../api/response/vehicle_info_response';
+import {
+  VehicleInfoResponseRecord,
+  type VehicleInfoResponse,
+} from '../../api/response/vehicle_info_response';
 import { BaseRepository } from '../../base/base_repository';
 import { SecureStorage } from '../../storage/secure_storage';
 

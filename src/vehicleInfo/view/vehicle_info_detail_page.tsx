@@ -52,7 +52,11 @@ function VehicleDetails({ data }: { data: VehicleInfoData }) {
         ))}
       </dl>
       <h2 className="vrx-vehicle__heading">{t('m.charges.breakdown')}</h2>
-      <div className="vrx-vehicle__card vrx-vehicle-charges" role="table" aria-label={t('m.charges.breakdown')}>
+      <div
+        className="vrx-vehicle__card vrx-vehicle-charges"
+        role="table"
+        aria-label={t('m.charges.breakdown')}
+      >
         <div className="vrx-vehicle-charges__row vrx-vehicle-charges__head" role="row">
           <span role="columnheader" />
           <span role="columnheader">{t('m.quantity')}</span>
