@@ -34,7 +34,7 @@ export async function seedSession(app: AppHarness, userId: string): Promise<void
 /** Waits for Ionic's page transitions and any loading indicator to end. */
 export async function settled(app: AppHarness): Promise<void> {
   await app.page.waitForFunction(
-    () => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating, ion-loading'),
+    () => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating, .vrx-loading-overlay'),
   );
 }
 

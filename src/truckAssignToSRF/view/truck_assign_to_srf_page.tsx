@@ -23,7 +23,6 @@ import {
 import type { TruckAssignToSrfState } from '../bloc/truck_assign_to_srf_state';
 import { TruckAssignToSrfRepository } from '../repository/truck_assign_to_srf_repository';
 import { mergeFetched, rowsWithoutSrf, srfNumberToAdd, withoutSrf } from '../srf_list_rules';
-import { useFocusVisits } from './focus_visits';
 import { VehicleSrfList } from './vehicle_srf_list';
 import './truck_assign_to_srf.css';
 
@@ -51,7 +50,6 @@ function TruckAssignToSrf() {
   const overlay = useLoadingOverlay();
   const vehicleField = useRef<VrxEditTextHandle>(null);
   const srfField = useRef<VrxEditTextHandle>(null);
-  const srfBox = useRef<HTMLDivElement>(null);
   const [vehicleNo, setVehicleNo] = useState('');
   const [srfText, setSrfText] = useState('');
   const [vehicleEnabled, setVehicleEnabled] = useState(true);
@@ -99,7 +97,7 @@ function TruckAssignToSrf() {
         } else if (state.saveResponseData) {
           setVehicleEnabled(srfList.current.length === 0);
           showSnackBar(t('m.saved.successfully'));
-          // The focus visit fetches the numbers just assigned.
+          // Its focus fetches the numbers just assigned.
           focusWhenIdle(srfField);
         }
         break;
@@ -123,12 +121,13 @@ function TruckAssignToSrf() {
     if (srfList.current.length > 0) setList([]);
   };
 
-  useFocusVisits(srfBox, () => {
+  // Every visit to the SRF field fetches the vehicle's numbers again.
+  const onSrfFocus = () => {
     const trimmed = vehicle.current.trim();
     if (trimmed === '') return;
     fetchGeneration.current = vehicleGeneration.current;
     bloc.add(new SearchSrfClickedEvent(trimmed));
-  });
+  };
 
   const onAddPressed = () => {
     blurFocused();
@@ -183,13 +182,14 @@ function TruckAssignToSrf() {
               enabled={vehicleEnabled}
             />
             <div className="vrx-srf__row">
-              <div ref={srfBox} className="vrx-srf__field">
+              <div className="vrx-srf__field">
                 <VrxEditText
                   ref={srfField}
                   label="m.srf.no"
                   mandatory
                   value={srfText}
                   onChange={setSrfText}
+                  onFocus={onSrfFocus}
                   onSubmit={blurFocused}
                   autocapitalize="characters"
                   enterKeyHint="done"
