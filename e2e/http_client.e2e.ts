@@ -5,7 +5,8 @@ import type { ProbeMethod, ProbeOptions, ProbeResult } from '../src/dev/http_pro
 import { useApp } from './support/harness';
 
 // Paths the app itself does not call while it starts, so every request of a path is the test's.
-const SEARCH = 'tcs/truckinformationmobile/search';
+// The tracking path is open without login, so the made-up session token is not turned away.
+const SEARCH = 'expimpextapi/api/agent/trackAWB/fetchafterlogin';
 const LYING_LIST = 'expaccpt/api/outbound/lyinglist/searchLyingListPreman';
 const LOGIN = 'expimpextapi/api/agent/request/validateusercredentials';
 
@@ -58,7 +59,7 @@ describe('HTTP client in the browser', () => {
       screenCode: 'HOME',
     });
     await script(SEARCH, { body: { data: [], success: true } });
-    const result = await call('callVehicleInfoSearchAPI', { sourceId: 'x' });
+    const result = await call('callAwbAPI', { sourceId: 'x' });
     expect(result).toMatchObject({ ok: true, status: 200, data: { data: [], success: true } });
 
     const [request] = await app.control.requests(SEARCH);

@@ -128,6 +128,8 @@ describe('ApiClient', () => {
     });
 
     it('posts the SRF number of a truck deletion as its bare characters, labelled JSON', async () => {
+      // A login-only path.
+      installDevice({ 'x-authorization-id': t.server.state.tokens.issueToken('agent01') });
       script('impdlv/deletetruck/truck-info', { body: {} });
       await new ApiClient().callDeleteTruckToSrfSaveAPI('SRF-00"17');
       expect(lastRequest().rawBody).toBe('SRF-00"17');
