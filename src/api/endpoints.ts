@@ -20,6 +20,8 @@ import { I18nRequestCodec } from './request/i18n_request';
 import { LoginRequestRecord } from './request/login_request';
 import { NotifyClientModelRecord } from './request/notify_client_model';
 import { TenantConfigRequestRecord } from './request/tenant_config_request';
+import { TruckAssignToSRFRecord } from './request/truck_assign_to_srf_request';
+import { VehicleInfoRequestRecord } from './request/vehicle_info_request';
 import { VRXAutoTextCompleteRequestRecord } from './request/vrx_auto_text_complete_request';
 import type { ApiResponse } from './answer_decoding';
 import { AccessControlListResponseRecord } from './response/access_control_response';
@@ -44,7 +46,10 @@ import { LoginResponseRecord, type LoginResponse } from './response/login_respon
 import { NotifyMeResponseRecord } from './response/notify_me_response';
 import { TenantConfigResponseRecord } from './response/tenant_config_response';
 import { TenantResponseRecord } from './response/tenant_response';
+import { TruckAssignToSRFResponseRecord } from './response/truck_assign_to_srf_response';
+import { TruckAssignToSRFSearchResponseRecord } from './response/truck_assign_to_srf_search_response';
 import { UserProfileResponseRecord } from './response/user_profile_response';
+import { VehicleInfoResponseRecord } from './response/vehicle_info_response';
 
 /** What writes a request model into the body that is posted (a JSON object, or a bare text). */
 export interface RequestWriter<Req> {
@@ -243,10 +248,28 @@ export const Endpoints = {
   callRegisteredTicketsApi: unmodelled('warehouse/api/customs/queuing/fetchList', pretty('API Request: ')),
   /** One registered-ticket row, whole. */
   callDeleteTicketsApi: unmodelled('warehouse/api/customs/queuing/delete'),
-  callSearchTruckToSrfSaveAPI: unmodelled('impdlv/fetch/truck-info'),
-  callAssignTruckToSrfSaveAPI: unmodelled('impdlv/assigntruck/truck-info', pretty('API SrfSave Request: ')),
-  callDeleteTruckToSrfSaveAPI: row('impdlv/deletetruck/truck-info', SrfNumberText, UnmodelledRecord),
-  callVehicleInfoSearchAPI: unmodelled('tcs/truckinformationmobile/search'),
+  callSearchTruckToSrfSaveAPI: row(
+    'impdlv/fetch/truck-info',
+    TruckAssignToSRFRecord,
+    TruckAssignToSRFSearchResponseRecord,
+  ),
+  callAssignTruckToSrfSaveAPI: row(
+    'impdlv/assigntruck/truck-info',
+    TruckAssignToSRFRecord,
+    TruckAssignToSRFResponseRecord,
+    pretty('API SrfSave Request: '),
+  ),
+  /** The delete answers in the fetch's form. */
+  callDeleteTruckToSrfSaveAPI: row(
+    'impdlv/deletetruck/truck-info',
+    SrfNumberText,
+    TruckAssignToSRFSearchResponseRecord,
+  ),
+  callVehicleInfoSearchAPI: row(
+    'tcs/truckinformationmobile/search',
+    VehicleInfoRequestRecord,
+    VehicleInfoResponseRecord,
+  ),
   callEirEnquiryListSearchApi: row(
     'equipment/api/requestbyuld/maintain',
     EirEnquiryRequestRecord,

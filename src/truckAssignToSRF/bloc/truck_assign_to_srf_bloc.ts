@@ -1,6 +1,6 @@
 import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { TruckAssignToSrfRepository } from '../repository/truck_assign_to_srf_repository';
 import { numbersToAssign } from '../srf_list_rules';
@@ -104,8 +104,5 @@ function emitRefusal(messageList: readonly Message[], emit: Emit): void {
 }
 
 function failWith(error: unknown, emit: Emit): void {
-  const text = error instanceof Error ? error.message : String(error);
-  // Not awaited: a slow log must not hold the failure back.
-  void AppLog.write(text);
-  emit(new TruckAssignToSrfState(PageStatus.failure, { message: text }));
+  emit(new TruckAssignToSrfState(PageStatus.failure, { message: logFailure(error) }));
 }

@@ -1,18 +1,14 @@
 import type { TruckAssignToSRF } from '../../api/request/truck_assign_to_srf_request';
 import type { SrfNumberList } from '../../api/response/truck_assign_to_srf_search_response';
-import { ValueEquatable } from '../../base/bloc';
+import { Value } from '../../base/bloc';
 
 /** The events of the truck assignment screen; they compare by value. */
-export abstract class TruckAssignToSrfEvent extends ValueEquatable {}
+export abstract class TruckAssignToSrfEvent extends Value {}
 
 export class AddSrfClickedEvent extends TruckAssignToSrfEvent {
   /** `srfNo`: the trimmed number the add button accepted. */
   constructor(readonly srfNo: string) {
     super();
-  }
-
-  protected get props() {
-    return [this.srfNo];
   }
 }
 
@@ -21,10 +17,6 @@ export class SearchSrfClickedEvent extends TruckAssignToSrfEvent {
   /** `vehicleNo`: trimmed. */
   constructor(readonly vehicleNo: string) {
     super();
-  }
-
-  protected get props() {
-    return [this.vehicleNo];
   }
 }
 
@@ -36,10 +28,6 @@ export class DeleteSrfClickedEvent extends TruckAssignToSrfEvent {
   ) {
     super();
   }
-
-  protected get props() {
-    return [this.index, this.srfNo];
-  }
 }
 
 export class SaveSrfClickedEvent extends TruckAssignToSrfEvent {
@@ -49,9 +37,5 @@ export class SaveSrfClickedEvent extends TruckAssignToSrfEvent {
     readonly fetchedSrfList: readonly SrfNumberList[],
   ) {
     super();
-  }
-
-  protected get props() {
-    return [this.request, this.fetchedSrfList];
   }
 }

@@ -1,7 +1,7 @@
 import type { TruckAssignToSRFResponseData } from '../../api/response/truck_assign_to_srf_response';
 import type { TruckAssignToSRFSearchResponseData } from '../../api/response/truck_assign_to_srf_search_response';
 import type { Message } from '../../api/response/message';
-import { propsEqual } from '../../base/bloc';
+import { ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 
 export interface TruckAssignToSrfStateFields {
@@ -19,39 +19,9 @@ export interface TruckAssignToSrfStateFields {
   addedSrfNo?: string;
 }
 
-export class TruckAssignToSrfState implements TruckAssignToSrfStateFields {
-  readonly messageList?: readonly Message[];
-  readonly message?: string;
-  readonly saveResponseData?: TruckAssignToSRFResponseData;
-  readonly deletedIndex?: number;
-  readonly deletedSrfNo?: string;
-  readonly searchResponseData?: TruckAssignToSRFSearchResponseData;
-  readonly addedSrfNo?: string;
-
-  constructor(
-    readonly status: PageStatus,
-    fields: TruckAssignToSrfStateFields = {},
-  ) {
-    this.messageList = fields.messageList;
-    this.message = fields.message;
-    this.saveResponseData = fields.saveResponseData;
-    this.deletedIndex = fields.deletedIndex;
-    this.deletedSrfNo = fields.deletedSrfNo;
-    this.searchResponseData = fields.searchResponseData;
-    this.addedSrfNo = fields.addedSrfNo;
-  }
-
-  /** Records compare by identity. */
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, [
-      'status',
-      'message',
-      'messageList',
-      'saveResponseData',
-      'deletedIndex',
-      'deletedSrfNo',
-      'searchResponseData',
-      'addedSrfNo',
-    ]);
+/** Every field takes part in equality; the records compare by identity. */
+export class TruckAssignToSrfState extends ValueOf<TruckAssignToSrfStateFields & { status: PageStatus }>() {
+  constructor(status: PageStatus, fields: TruckAssignToSrfStateFields = {}) {
+    super({ status, ...fields });
   }
 }

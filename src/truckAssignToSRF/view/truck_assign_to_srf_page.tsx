@@ -2,13 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { SrfNumberList } from '../../api/response/truck_assign_to_srf_search_response';
-import { BlocListener, BlocProvider, useBloc } from '../../base/bloc';
+import { BlocProvider, useBloc } from '../../base/bloc';
 import { BlurredImageContainer } from '../../common/blurred_image_container';
 import { focusWhenIdle } from '../../common/focus_when_idle';
 import { useI18n } from '../../common/i18n_util';
-import { useLoadingOverlay } from '../../common/loading_overlay';
-import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../../common/messages';
-import { PageStatus } from '../../common/page_status';
+import { showErrorSnackBar, showSnackBar } from '../../common/messages';
+import { useScreenStatus } from '../../common/screen_status';
 import { useSizeConfig } from '../../common/size_config';
 import { VRXAppBar } from '../../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../../common/vrx_button';
@@ -47,7 +46,6 @@ function TruckAssignToSrf() {
   const bloc = useBloc(TruckAssignToSrfBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const overlay = useLoadingOverlay();
   const vehicleField = useRef<VrxEditTextHandle>(null);
   const srfField = useRef<VrxEditTextHandle>(null);
   const [vehicleNo, setVehicleNo] = useState('');
@@ -74,41 +72,30 @@ function TruckAssignToSrf() {
     setSrfText('');
   };
 
-  const handleState = (state: TruckAssignToSrfState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        overlay.show();
-        break;
-      case PageStatus.success:
-        overlay.hide();
-        if (state.addedSrfNo !== undefined) {
-          appendAdded(state.addedSrfNo);
-        } else if (state.deletedSrfNo !== undefined) {
-          setList(withoutSrf(srfList.current, state.deletedSrfNo));
-          fetchedRows.current = rowsWithoutSrf(fetchedRows.current, state.deletedSrfNo);
-          setVehicleEnabled(srfList.current.length === 0);
-          showSnackBar(t('m.deleted.successfully'));
-        } else if (state.searchResponseData) {
-          const rows = state.searchResponseData.srfNumberList;
-          if (rows && fetchGeneration.current === vehicleGeneration.current) {
-            fetchedRows.current = rows;
-            setList(mergeFetched(srfList.current, rows));
-          }
-        } else if (state.saveResponseData) {
-          setVehicleEnabled(srfList.current.length === 0);
-          showSnackBar(t('m.saved.successfully'));
-          // Its focus fetches the numbers just assigned.
-          focusWhenIdle(srfField);
+  // Loading, the overlay and the failure bar are the screen hook's; a success says what changed.
+  useScreenStatus(bloc, {
+    success: (state: TruckAssignToSrfState) => {
+      if (state.addedSrfNo !== undefined) {
+        appendAdded(state.addedSrfNo);
+      } else if (state.deletedSrfNo !== undefined) {
+        setList(withoutSrf(srfList.current, state.deletedSrfNo));
+        fetchedRows.current = rowsWithoutSrf(fetchedRows.current, state.deletedSrfNo);
+        setVehicleEnabled(srfList.current.length === 0);
+        showSnackBar(t('m.deleted.successfully'));
+      } else if (state.searchResponseData) {
+        const rows = state.searchResponseData.srfNumberList;
+        if (rows && fetchGeneration.current === vehicleGeneration.current) {
+          fetchedRows.current = rows;
+          setList(mergeFetched(srfList.current, rows));
         }
-        break;
-      case PageStatus.failure:
-        overlay.hide();
-        showErrorMessage(state.messageList, state.message);
-        break;
-      default:
-        break;
-    }
-  };
+      } else if (state.saveResponseData) {
+        setVehicleEnabled(srfList.current.length === 0);
+        showSnackBar(t('m.saved.successfully'));
+        // Its focus fetches the numbers just assigned.
+        focusWhenIdle(srfField);
+      }
+    },
+  });
 
   const onVehicleChange = (text: string) => {
     setVehicleNo(text);
@@ -162,7 +149,6 @@ function TruckAssignToSrf() {
 
   return (
     <>
-      <BlocListener bloc={bloc} listener={handleState} />
       <VRXAppBar title={t('m.truck.assignment.to.srf')} backButton defaultHref="/" />
       <IonContent>
         <BlurredImageContainer>

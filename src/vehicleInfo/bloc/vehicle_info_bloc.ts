@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { VehicleInfoRepository } from '../repository/vehicle_info_repository';
 import { SearchClickedEvent, type VehicleInfoEvent } from './vehicle_info_event';
@@ -30,10 +30,7 @@ export class VehicleInfoBloc extends Bloc<VehicleInfoEvent, VehicleInfoState> {
         new VehicleInfoState(PageStatus.failure, messageList.length > 0 ? { messageList, message: '' } : {}),
       );
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      // Not awaited: a slow log must not hold the failure back.
-      void AppLog.write(text);
-      emit(new VehicleInfoState(PageStatus.failure, { message: text }));
+      emit(new VehicleInfoState(PageStatus.failure, { message: logFailure(error) }));
     }
   }
 }

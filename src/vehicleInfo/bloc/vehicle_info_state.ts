@@ -1,6 +1,6 @@
 import type { Message } from '../../api/response/message';
 import type { VehicleInfoData } from '../../api/response/vehicle_info_response';
-import { propsEqual } from '../../base/bloc';
+import { ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 
 export interface VehicleInfoStateFields {
@@ -10,22 +10,9 @@ export interface VehicleInfoStateFields {
   data?: VehicleInfoData;
 }
 
-export class VehicleInfoState implements VehicleInfoStateFields {
-  readonly messageList?: readonly Message[];
-  readonly message?: string;
-  readonly data?: VehicleInfoData;
-
-  constructor(
-    readonly status: PageStatus,
-    fields: VehicleInfoStateFields = {},
-  ) {
-    this.messageList = fields.messageList;
-    this.message = fields.message;
-    this.data = fields.data;
-  }
-
-  /** The record compares by identity. */
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, ['status', 'message', 'messageList', 'data']);
+/** Every field takes part in equality; the record compares by identity. */
+export class VehicleInfoState extends ValueOf<VehicleInfoStateFields & { status: PageStatus }>() {
+  constructor(status: PageStatus, fields: VehicleInfoStateFields = {}) {
+    super({ status, ...fields });
   }
 }

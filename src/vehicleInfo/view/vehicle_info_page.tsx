@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { BlocListener, BlocProvider, useBloc } from '../../base/bloc';
+import { BlocProvider, useBloc } from '../../base/bloc';
 import { BlurredImageContainer } from '../../common/blurred_image_container';
 import { focusWhenIdle } from '../../common/focus_when_idle';
 import { useI18n } from '../../common/i18n_util';
-import { useLoadingOverlay } from '../../common/loading_overlay';
-import { showErrorMessage } from '../../common/messages';
 import { NavigationService } from '../../common/navigation_service';
-import { PageStatus } from '../../common/page_status';
+import { useScreenStatus } from '../../common/screen_status';
 import { useSizeConfig } from '../../common/size_config';
 import { VRXAppBar } from '../../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../../common/vrx_button';
@@ -37,29 +35,16 @@ function VehicleInfo() {
   const bloc = useBloc(VehicleInfoBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const overlay = useLoadingOverlay();
   const field = useRef<VrxEditTextHandle>(null);
   const [vehicleNo, setVehicleNo] = useState('');
 
   useIonViewDidEnter(() => focusWhenIdle(field));
 
-  const handleState = (state: VehicleInfoState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        overlay.show();
-        break;
-      case PageStatus.success:
-        overlay.hide();
-        void NavigationService.push(<VehicleInfoDetailPage data={state.data} />);
-        break;
-      case PageStatus.failure:
-        overlay.hide();
-        showErrorMessage(state.messageList, state.message);
-        break;
-      default:
-        break;
-    }
-  };
+  // Also without data: the details then say that nothing was found.
+  useScreenStatus(bloc, {
+    success: (state: VehicleInfoState) =>
+      void NavigationService.push(<VehicleInfoDetailPage data={state.data} />),
+  });
 
   const onSearch = () => {
     blurFocused();
@@ -69,7 +54,6 @@ function VehicleInfo() {
 
   return (
     <>
-      <BlocListener bloc={bloc} listener={handleState} />
       <VRXAppBar title={t('m.vehicle.info')} backButton defaultHref="/" />
       <IonContent>
         <BlurredImageContainer>
