@@ -8,6 +8,7 @@ import {
   SAVE_TIME_SLOT_REQUEST_KEYS,
   UPDATE_TIME_SLOT_REQUEST_KEYS,
 } from '../src/test/eir_request_keys';
+import { bearer, post } from '../server/src/test_helpers';
 import { useApp, type AppHarness } from './support/harness';
 import {
   bar,
@@ -184,6 +185,9 @@ describe('EIR details and booking', () => {
       partReleaseFlag: false,
       VRX_ROW_ID: 0,
     });
+    // The booking the first save made, and still the EIR's after the change.
+    const stored = await post(app.url, EIR_DETAILS, asked, bearer(await app.control.issueToken('agent01')));
+    expect(((await stored.json()) as { data: Body }).data.tcsBookingId).toBe(update.bookingId);
     await expect.poll(() => fieldValue(app, 'Schedule Date / Time Slot')).toMatch(/ 13:00$/);
   });
 

@@ -10,6 +10,7 @@ import {
   isoDay,
   openEirEnquiry,
   pullToRefresh,
+  refresherIdle,
   seedSession,
   settled,
   top,
@@ -49,6 +50,7 @@ describe('EIR enquiry list', () => {
     expect(await top(app).locator('.vrx-eir-card__logo img').count()).toBe(5);
     expect(await top(app).locator('.vrx-eir-card__no-logo').count()).toBe(1);
     await settled(app);
+    await refresherIdle(app);
     await app.screenshot('eir-list-today');
 
     const [body] = await bodies(app, EIR_SEARCH);

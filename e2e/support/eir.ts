@@ -74,6 +74,11 @@ export async function pullToRefresh(app: AppHarness): Promise<void> {
   await app.page.mouse.up();
 }
 
+/** The pull's indicator has gone back. */
+export async function refresherIdle(app: AppHarness): Promise<void> {
+  await app.page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'));
+}
+
 export async function openEirEnquiry(app: AppHarness): Promise<void> {
   await app.open('/eirEnquiry');
   await top(app).getByText('EIR Enquiry').first().waitFor();

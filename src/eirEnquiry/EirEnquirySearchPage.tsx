@@ -122,15 +122,17 @@ function EirEnquirySearchView() {
             placeholder={t('m.search.carrier')}
             value={typed}
             onIonInput={(event) => setTyped(event.detail.value ?? '')}
-          />
-          <IonButton
-            className="vrx-eir-search__icon"
-            fill="clear"
-            aria-label={t('m.search')}
-            onClick={onSearch}
           >
-            <IonIcon slot="icon-only" icon={search} />
-          </IonButton>
+            <IonButton
+              slot="end"
+              className="vrx-eir-search__icon"
+              fill="clear"
+              aria-label={t('m.search')}
+              onClick={onSearch}
+            >
+              <IonIcon slot="icon-only" icon={search} />
+            </IonButton>
+          </IonInput>
         </div>
         <div className="vrx-eir-cards" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
