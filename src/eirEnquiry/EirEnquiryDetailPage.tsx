@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
-import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlocProvider, useBloc } from '../base/bloc';
 import { FormatUtil } from '../common/format_util';
 import { useI18n } from '../common/i18n_util';
-import { useLoadingOverlay } from '../common/loading_overlay';
-import { showErrorMessage, showErrorSnackBar, showSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
-import { PageStatus } from '../common/page_status';
+import { showErrorSnackBar, showSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
+import { useScreenStatus } from '../common/screen_status';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
@@ -21,7 +20,6 @@ import {
   SaveTruckNumberEvent,
   UpdateTimeSlotEvent,
 } from './bloc/eir_enquiry_event';
-import type { EirEnquiryState } from './bloc/eir_enquiry_state';
 import { saveOutcome, wholeNumber, type PickedSlot } from './booking_requests';
 import { AccessoryTypeView, DetailHeader, UldGroupTypeView } from './eir_detail_rows';
 import { showFreeSlotSelectionDialog } from './free_slot_selection_dialog';
@@ -52,7 +50,6 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
   const bloc = useBloc(EirEnquiryBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const overlay = useLoadingOverlay();
   const [details, setDetails] = useState<EirEnquiryDetailsResponseData>();
   const [truckNumber, setTruckNumber] = useState('');
   const [schedule, setSchedule] = useState<string>();
@@ -71,36 +68,22 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
     loadDetails();
   });
 
-  const handleState = (state: EirEnquiryState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        overlay.show();
-        break;
-      case PageStatus.success: {
-        overlay.hide();
-        const loadedDetails = state.eirEnquiryDetailsResponseData;
-        if (loadedDetails) {
-          setDetails(loadedDetails);
-          setTruckNumber(loadedDetails.truckNumber ?? '');
-          setSchedule(loadedDetails.scheduledDateTime ?? '');
-        }
-        if (state.date !== undefined) setSchedule(state.date);
-        if (state.saveBookingData || state.updateTimeSlot) {
-          showSnackBar(t('m.saved.successfully'));
-          // The stored booking is the EIR's now: the next save changes it instead of booking again.
-          loadDetails();
-        }
-        break;
+  useScreenStatus(bloc, {
+    success: (state) => {
+      const loadedDetails = state.eirEnquiryDetailsResponseData;
+      if (loadedDetails) {
+        setDetails(loadedDetails);
+        setTruckNumber(loadedDetails.truckNumber ?? '');
+        setSchedule(loadedDetails.scheduledDateTime ?? '');
       }
-      case PageStatus.failure:
-        overlay.hide();
-        showErrorMessage(state.messageList, state.message);
-        break;
-      default:
-        overlay.hide();
-        break;
-    }
-  };
+      if (state.date !== undefined) setSchedule(state.date);
+      if (state.saveBookingData || state.updateTimeSlot) {
+        showSnackBar(t('m.saved.successfully'));
+        // The stored booking is the EIR's now: the next save changes it instead of booking again.
+        loadDetails();
+      }
+    },
+  });
 
   const onTruckNumber = (text: string) => {
     setTruckNumber(text);
@@ -123,7 +106,6 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
 
   return (
     <>
-      <BlocListener bloc={bloc} listener={handleState} />
       <VRXAppBar title={t('m.eir.details')} backButton defaultHref="/eirEnquiry" />
       <IonContent className="vrx-eir-detail">
         <div className="vrx-eir-detail__fields">

@@ -3,19 +3,17 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { MaintainUldList } from '../api/response/eir_enquiry_response';
-import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
 import { IonInput } from '../common/ionic_controls/ion_input';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
-import { useLoadingOverlay } from '../common/loading_overlay';
-import { showErrorMessage, showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
+import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
 import { NavigationService } from '../common/navigation_service';
-import { PageStatus } from '../common/page_status';
+import { showFailureBar, useScreenStatus } from '../common/screen_status';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { EirEnquiryBloc } from './bloc/eir_enquiry_bloc';
 import { EirEnquirySearchEvent } from './bloc/eir_enquiry_event';
-import type { EirEnquiryState } from './bloc/eir_enquiry_state';
 import { EirCard } from './eir_card';
 import { EirEnquiryDetailPage } from './EirEnquiryDetailPage';
 import { refreshCriteria, searchCriteria } from './eir_search_rules';
@@ -39,7 +37,6 @@ export default function EirEnquirySearchPage() {
 function EirEnquirySearchView() {
   const bloc = useBloc(EirEnquiryBloc);
   const t = useI18n();
-  const overlay = useLoadingOverlay();
   const [typed, setTyped] = useState('');
   const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
   const content = useRef<HTMLIonContentElement>(null);
@@ -56,25 +53,13 @@ function EirEnquirySearchView() {
     };
   }, []);
 
-  const handleState = (state: EirEnquiryState) => {
-    switch (state.status) {
-      case PageStatus.loading:
-        overlay.show();
-        break;
-      case PageStatus.success:
-        overlay.hide();
-        setCards(state.data?.maintainUldList ?? []);
-        break;
-      case PageStatus.failure:
-        overlay.hide();
-        showErrorMessage(state.messageList, state.message);
-        setCards([]);
-        break;
-      default:
-        overlay.hide();
-        break;
-    }
-  };
+  useScreenStatus(bloc, {
+    success: (state) => setCards(state.data?.maintainUldList ?? []),
+    failure: (state) => {
+      showFailureBar(state);
+      setCards([]);
+    },
+  });
 
   const onSearch = () => bloc.add(new EirEnquirySearchEvent(searchCriteria(typed)));
 
@@ -108,7 +93,6 @@ function EirEnquirySearchView() {
 
   return (
     <>
-      <BlocListener bloc={bloc} listener={handleState} />
       <VRXAppBar title={t('m.eir.enquiry.title')} backButton defaultHref="/" />
       <IonContent ref={content} className="vrx-eir-list">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

@@ -1,8 +1,6 @@
 // What the EIR list screen searches for and how a card shows its EIR.
 import { logoImageUrl } from '../common/prefs.tenant';
-import type { EirEnquirySearchEvent } from './bloc/eir_enquiry_event';
-
-type Criteria = EirEnquirySearchEvent['criteria'];
+import type { EirSearchCriteria as Criteria } from './bloc/eir_enquiry_event';
 
 /** The length of an EIR number as the cards show it. */
 export const EIR_NUMBER_LENGTH = 11;

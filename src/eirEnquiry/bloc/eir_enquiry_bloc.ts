@@ -2,7 +2,7 @@ import { EIR_SEARCH_STATUSES, type EirEnquiryRequest } from '../../api/request/e
 import type { Message } from '../../api/response/message';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { EirEnquiryRepository } from '../repository/eir_enquiry_repository';
 import {
@@ -15,11 +15,6 @@ import {
   type EirEnquiryEvent,
 } from './eir_enquiry_event';
 import { EirEnquiryState, type EirEnquiryStateFields } from './eir_enquiry_state';
-
-/** The text of a failure that is not a server refusal. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 interface Answer<D> {
   success?: boolean;
@@ -73,7 +68,7 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
     emit: Emitter<EirEnquiryState>,
   ): Promise<void> {
     emit(new EirEnquiryState(PageStatus.loading));
-    const { carrierCode, eirNumber, muldFromDate, muldToDate } = event.criteria;
+    const { carrierCode, eirNumber, muldFromDate, muldToDate } = event;
     const request: EirEnquiryRequest = {
       carrierCode,
       eirNumber,
@@ -98,7 +93,7 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
     try {
       return await this.repository.getUserProfile();
     } catch (error) {
-      void AppLog.write(errorText(error));
+      logFailure(error);
       return null;
     }
   }
@@ -165,8 +160,5 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
 }
 
 function failWith(error: unknown, emit: Emitter<EirEnquiryState>): void {
-  const text = errorText(error);
-  // Not awaited: a slow log must not hold the failure back.
-  void AppLog.write(text);
-  emit(new EirEnquiryState(PageStatus.failure, { message: text }));
+  emit(new EirEnquiryState(PageStatus.failure, { message: logFailure(error) }));
 }

@@ -1,35 +1,36 @@
 import type { SaveTimeSlotRequest, UpdateTimeSlotRequest } from '../../api/request/time_slot_requests';
-import { ValueEquatable } from '../../base/bloc';
+import { Value } from '../../base/bloc';
 
 /** The events of the EIR screens; they compare by value. */
-export abstract class EirEnquiryEvent extends ValueEquatable {}
+export abstract class EirEnquiryEvent extends Value {}
+
+export interface EirSearchCriteria {
+  carrierCode?: string;
+  eirNumber?: string;
+  /** "yyyy-MM-ddTHH:mm:ss". */
+  muldFromDate?: string;
+  muldToDate?: string;
+}
 
 /** One kind of criterion at a time: a carrier, an EIR number, or a date-time range. */
 export class EirEnquirySearchEvent extends EirEnquiryEvent {
-  constructor(
-    readonly criteria: {
-      carrierCode?: string;
-      eirNumber?: string;
-      muldFromDate?: string;
-      muldToDate?: string;
-    },
-  ) {
-    super();
-  }
+  readonly carrierCode?: string;
+  readonly eirNumber?: string;
+  readonly muldFromDate?: string;
+  readonly muldToDate?: string;
 
-  protected get props() {
-    const c = this.criteria;
-    return [c.carrierCode, c.eirNumber, c.muldFromDate, c.muldToDate];
+  constructor(criteria: EirSearchCriteria) {
+    super();
+    this.carrierCode = criteria.carrierCode;
+    this.eirNumber = criteria.eirNumber;
+    this.muldFromDate = criteria.muldFromDate;
+    this.muldToDate = criteria.muldToDate;
   }
 }
 
 export class EirEnquiryDetailsEvent extends EirEnquiryEvent {
   constructor(readonly equipmentRequestId: number) {
     super();
-  }
-
-  protected get props() {
-    return [this.equipmentRequestId];
   }
 }
 
@@ -38,20 +39,12 @@ export class SaveTruckNumberEvent extends EirEnquiryEvent {
   constructor(readonly truckNumber: string) {
     super();
   }
-
-  protected get props() {
-    return [this.truckNumber];
-  }
 }
 
 /** The picked slot's start, "yyyy-MM-ddTHH:mm:ss". */
 export class SaveScheduleDateTime extends EirEnquiryEvent {
   constructor(readonly date: string) {
     super();
-  }
-
-  protected get props() {
-    return [this.date];
   }
 }
 
@@ -60,19 +53,11 @@ export class EirEnquirySaveTimeSlotEvent extends EirEnquiryEvent {
   constructor(readonly request: SaveTimeSlotRequest) {
     super();
   }
-
-  protected get props() {
-    return [this.request];
-  }
 }
 
 /** A change of the EIR's booking, sent unchanged. */
 export class UpdateTimeSlotEvent extends EirEnquiryEvent {
   constructor(readonly request: UpdateTimeSlotRequest) {
     super();
-  }
-
-  protected get props() {
-    return [this.request];
   }
 }

@@ -3,7 +3,7 @@ import type { EirEnquiryData } from '../../api/response/eir_enquiry_response';
 import type { Message } from '../../api/response/message';
 import type { BookingData } from '../../api/response/save_booktime_slot_response';
 import type { UpdateTimeSlot } from '../../api/response/update_timeslot_response';
-import { propsEqual } from '../../base/bloc';
+import { ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 
 export interface EirEnquiryStateFields {
@@ -20,41 +20,8 @@ export interface EirEnquiryStateFields {
 }
 
 /** A state carries only what its handler sets; nothing of an earlier state survives. */
-export class EirEnquiryState implements EirEnquiryStateFields {
-  readonly messageList?: readonly Message[];
-  readonly message?: string;
-  readonly data?: EirEnquiryData;
-  readonly eirEnquiryDetailsResponseData?: EirEnquiryDetailsResponseData;
-  readonly truckNumber?: string;
-  readonly date?: string;
-  readonly saveBookingData?: BookingData;
-  readonly updateTimeSlot?: UpdateTimeSlot;
-
-  constructor(
-    readonly status: PageStatus,
-    fields: EirEnquiryStateFields = {},
-  ) {
-    this.messageList = fields.messageList;
-    this.message = fields.message;
-    this.data = fields.data;
-    this.eirEnquiryDetailsResponseData = fields.eirEnquiryDetailsResponseData;
-    this.truckNumber = fields.truckNumber;
-    this.date = fields.date;
-    this.saveBookingData = fields.saveBookingData;
-    this.updateTimeSlot = fields.updateTimeSlot;
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, [
-      'status',
-      'message',
-      'messageList',
-      'data',
-      'eirEnquiryDetailsResponseData',
-      'truckNumber',
-      'date',
-      'saveBookingData',
-      'updateTimeSlot',
-    ]);
+export class EirEnquiryState extends ValueOf<EirEnquiryStateFields & { status: PageStatus }>() {
+  constructor(status: PageStatus, fields: EirEnquiryStateFields = {}) {
+    super({ status, ...fields });
   }
 }
