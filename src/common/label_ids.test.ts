@@ -9,7 +9,8 @@ import { describe, expect, it } from 'vitest';
 const SRC = fileURLToPath(new URL('..', import.meta.url));
 const FIXTURES = fileURLToPath(new URL('../../server/fixtures/', import.meta.url));
 const LOCALES = ['en_US', 'zh_HK', 'zh_TW'];
-const LABEL_ID = /["'`](m\.[A-Za-z0-9]+(?:\.[A-Za-z0-9]+)*)["'`]/g;
+// One id ends in a question mark ("m.delete.selected.AWBs?").
+const LABEL_ID = /["'`](m\.[A-Za-z0-9]+(?:\.[A-Za-z0-9]+)*\??)["'`]/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -10,3 +10,4 @@ export { routes as lov } from './lov';
 export { routes as flights } from './flights';
 export { routes as equipment } from './equipment';
 export { routes as trucks } from './trucks';
+export { routes as registeredAwb } from './registered_awb';
