@@ -19,6 +19,11 @@ import { GenerateOtpRequestRecord } from './request/generate_otp_request';
 import { I18nRequestCodec } from './request/i18n_request';
 import { LoginRequestRecord } from './request/login_request';
 import { NotifyClientModelRecord } from './request/notify_client_model';
+import {
+  DeleteRegisteredawbRequestRecord,
+  FetchRegisteredAwbListRecord,
+  RegisteredAwbRequestRecord,
+} from './request/registered_awb_request';
 import { TenantConfigRequestRecord } from './request/tenant_config_request';
 import { TruckAssignToSRFRecord } from './request/truck_assign_to_srf_request';
 import { VehicleInfoRequestRecord } from './request/vehicle_info_request';
@@ -44,6 +49,10 @@ import { I18nResponseCodec } from './response/i18n_response';
 import { LoadMenuResponseRecord } from './response/load_menu_response';
 import { LoginResponseRecord, type LoginResponse } from './response/login_response';
 import { NotifyMeResponseRecord } from './response/notify_me_response';
+import {
+  DeleteRegisteredawbResponseRecord,
+  RegisteredAwbResponseRecord,
+} from './response/registered_awb_response';
 import { TenantConfigResponseRecord } from './response/tenant_config_response';
 import { TenantResponseRecord } from './response/tenant_response';
 import { TruckAssignToSRFResponseRecord } from './response/truck_assign_to_srf_response';
@@ -234,9 +243,21 @@ export const Endpoints = {
     EstimateChargeResponseRecord,
     pretty('API Request: '),
   ),
-  callRegisterAwbNumber: unmodelled('expimpextapi/api/agent/trackAWB/register/awb'),
-  callRegisterAwbList: unmodelled('expimpextapi/api/agent/trackAWB/register/get'),
-  deleteRegisterAwbNumber: unmodelled('expimpextapi/api/agent/trackAWB/deleteAWB'),
+  callRegisterAwbNumber: row(
+    'expimpextapi/api/agent/trackAWB/register/awb',
+    RegisteredAwbRequestRecord,
+    RegisteredAwbResponseRecord,
+  ),
+  callRegisterAwbList: row(
+    'expimpextapi/api/agent/trackAWB/register/get',
+    FetchRegisteredAwbListRecord,
+    RegisteredAwbResponseRecord,
+  ),
+  deleteRegisterAwbNumber: row(
+    'expimpextapi/api/agent/trackAWB/deleteAWB',
+    DeleteRegisteredawbRequestRecord,
+    DeleteRegisteredawbResponseRecord,
+  ),
   callNotifyMeApi: row(
     'obqinterfaces/create/notify/client',
     NotifyClientModelRecord,

@@ -1,8 +1,8 @@
 import type { AwbRequest } from '../../api/request/awb_request';
 import type { DeleteAwbList, FetchRegisteredAwbList } from '../../api/request/registered_awb_request';
 import { Bloc, type Emitter } from '../../base/bloc';
-import type { Infer, MessageRecord } from '../../base/codec';
-import { AppLog } from '../../common/app_log';
+import type { Message } from '../../api/response/message';
+import { AppLog, logFailure } from '../../common/app_log';
 import { DatePattern } from '../../common/date_pattern';
 import { PageStatus } from '../../common/page_status';
 import type { RegisteredAwbRepository } from '../repository/registered_awb_repository';
@@ -17,8 +17,6 @@ import {
   type RegisteredAwbTrackingEvent,
 } from './registered_awb_event';
 import { RegisteredAwbState } from './registered_awb_state';
-
-type Message = Infer<typeof MessageRecord>;
 
 /** Local time without a zone, as the registered-AWB paths take it. */
 export const LOCAL_TIME = new DatePattern('yyyy-MM-ddTHH:mm:ss');
@@ -168,8 +166,5 @@ function emitRefusal(messageList: readonly Message[] | undefined, emit: Emitter<
 }
 
 function failWith(error: unknown, emit: Emitter<RegisteredAwbState>): void {
-  const text = error instanceof Error ? error.message : String(error);
-  // Not awaited: a slow log must not hold the failure back.
-  void AppLog.write(text);
-  emit(new RegisteredAwbState(PageStatus.failure, { message: text }));
+  emit(new RegisteredAwbState(PageStatus.failure, { message: logFailure(error) }));
 }

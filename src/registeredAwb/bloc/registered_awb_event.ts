@@ -1,35 +1,23 @@
 import type { AwbData } from '../../api/response/awb_response';
 import type { AwbList } from '../../api/response/registered_awb_response';
-import { ValueEquatable } from '../../base/bloc';
+import { Value } from '../../base/bloc';
 
 /** The events of the registered-AWB screens; they compare by value. */
-export abstract class RegisteredAwbTrackingEvent extends ValueEquatable {}
+export abstract class RegisteredAwbTrackingEvent extends Value {}
 
 /** Registers the number typed on the register screen. */
 export class RegisteredClickedEvent extends RegisteredAwbTrackingEvent {
   constructor(readonly awbNumber: string) {
     super();
   }
-
-  protected get props() {
-    return [this.awbNumber];
-  }
 }
 
-export class FetchRegisteredAwbEvent extends RegisteredAwbTrackingEvent {
-  protected get props() {
-    return [];
-  }
-}
+export class FetchRegisteredAwbEvent extends RegisteredAwbTrackingEvent {}
 
 /** Deletes these rows of the list. */
 export class DeleteClickEvent extends RegisteredAwbTrackingEvent {
   constructor(readonly awbList: readonly AwbList[]) {
     super();
-  }
-
-  protected get props() {
-    return [this.awbList];
   }
 }
 
@@ -41,10 +29,6 @@ export class DeleteAwbSelectRecordEvent extends RegisteredAwbTrackingEvent {
   ) {
     super();
   }
-
-  protected get props() {
-    return [this.awbData, this.selected];
-  }
 }
 
 /** Looks one registered AWB up for the detail screen. */
@@ -52,19 +36,11 @@ export class AwbSearchEvent extends RegisteredAwbTrackingEvent {
   constructor(readonly awbNumber: string) {
     super();
   }
-
-  protected get props() {
-    return [this.awbNumber];
-  }
 }
 
 /** The record to estimate, as the RCF tab prepared it. */
 export class EstimateChargeSearchEvent extends RegisteredAwbTrackingEvent {
   constructor(readonly awbData: AwbData) {
     super();
-  }
-
-  protected get props() {
-    return [this.awbData];
   }
 }

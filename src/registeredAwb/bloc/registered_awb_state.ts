@@ -1,10 +1,8 @@
 import type { AwbData } from '../../api/response/awb_response';
+import type { Message } from '../../api/response/message';
 import type { AwbList, DeleteAwbData, RegisteredAwbData } from '../../api/response/registered_awb_response';
-import { propsEqual } from '../../base/bloc';
-import type { Infer, MessageRecord } from '../../base/codec';
+import { ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
-
-type Message = Infer<typeof MessageRecord>;
 
 export interface RegisteredAwbStateFields {
   message?: string;
@@ -22,41 +20,8 @@ export interface RegisteredAwbStateFields {
   awbResponse?: readonly AwbData[];
 }
 
-export class RegisteredAwbState implements RegisteredAwbStateFields {
-  readonly message?: string;
-  readonly messageList?: readonly Message[];
-  readonly estimateChargeResponse?: AwbData;
-  readonly registeredAwbData?: RegisteredAwbData;
-  readonly deleteAwbData?: DeleteAwbData;
-  readonly selected?: boolean;
-  readonly selectedAwbData?: AwbList;
-  readonly awbResponse?: readonly AwbData[];
-
-  constructor(
-    readonly status: PageStatus,
-    fields: RegisteredAwbStateFields = {},
-  ) {
-    this.message = fields.message;
-    this.messageList = fields.messageList;
-    this.estimateChargeResponse = fields.estimateChargeResponse;
-    this.registeredAwbData = fields.registeredAwbData;
-    this.deleteAwbData = fields.deleteAwbData;
-    this.selected = fields.selected;
-    this.selectedAwbData = fields.selectedAwbData;
-    this.awbResponse = fields.awbResponse;
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, [
-      'status',
-      'message',
-      'messageList',
-      'estimateChargeResponse',
-      'registeredAwbData',
-      'deleteAwbData',
-      'selected',
-      'selectedAwbData',
-      'awbResponse',
-    ]);
+export class RegisteredAwbState extends ValueOf<RegisteredAwbStateFields & { status: PageStatus }>() {
+  constructor(status: PageStatus, fields: RegisteredAwbStateFields = {}) {
+    super({ status, ...fields });
   }
 }
