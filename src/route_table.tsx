@@ -49,7 +49,11 @@ export const namedRoutes: NamedRoute[] = [
     page: lazy(() => import('./eirEnquiry/EirEnquirySearchPage')),
   },
   { name: '/uld', screenName: '/uld', page: placeholder('ULD') },
-  { name: '/awbNo', screenName: '/awbNo', page: placeholder('Registered AWB') },
+  {
+    name: '/awbNo',
+    screenName: '/awbNo',
+    page: lazy(() => import('./registeredAwb/RegisteredAwbTrackingList')),
+  },
   { name: '/Settings', screenName: '/Settings', page: lazy(() => import('./settings/SettingsPage')) },
 ];
 
