@@ -32,8 +32,15 @@ export async function bar(app: AppHarness, colour: 'red' | 'green', text: string
   await app.page.locator(`ion-toast.vrx-snackbar-${colour}`).filter({ hasText: text }).first().waitFor();
 }
 
-/** A user logged in as the login leaves it: token, user id, profile and access-control list stored. */
-export async function seedSession(app: AppHarness, userId: string): Promise<void> {
+/**
+ * A user logged in as the login leaves it: token, user id, profile and access-control list stored,
+ * with any further preferences (the stores are seeded once per test).
+ */
+export async function seedSession(
+  app: AppHarness,
+  userId: string,
+  morePrefs: Record<string, string> = {},
+): Promise<void> {
   const token = await app.control.issueToken(userId);
   const login = { userLoginCode: userId, applicationId: 'MOBILEEXT' };
   const profileAnswer = await post(
@@ -50,6 +57,7 @@ export async function seedSession(app: AppHarness, userId: string): Promise<void
     prefs: {
       user_profile_map: UserProfileResponseRecord.toJsonText(profile),
       access_control_map: AccessControlListResponseDataRecord.toJsonText(acl),
+      ...morePrefs,
     },
   });
 }

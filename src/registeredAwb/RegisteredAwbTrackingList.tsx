@@ -137,6 +137,8 @@ function RegisteredAwbList() {
             {selectedAwbList.length > 0 && (
               <VRXButton
                 label={t('m.delete.all')}
+                // The theme's headline colour is white, which a white button would hide.
+                textColor="var(--vrx-primary, #00457c)"
                 onPressed={() => void onDeleteAll()}
                 width={size.blockSizeHorizontal * 30}
                 height={size.blockSizeVertical * 4.5}

@@ -4,7 +4,7 @@ import {
   DELETE_REGISTERED_AWB_KEYS,
   FETCH_REGISTERED_AWB_KEYS,
   REGISTER_AWB_KEYS,
-} from './registered_awb_keys.test_support';
+} from '../../test/registered_awb_request_keys';
 import {
   DeleteAwbListRecord,
   DeleteRegisteredawbRequestRecord,

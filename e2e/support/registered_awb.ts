@@ -1,0 +1,82 @@
+// Shared by the registered-AWB end-to-end tests: the paths, a logged-in user with a history
+// setting, the list's cards and the waits.
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppHarness } from './harness';
+import { seedSession, top } from './eir';
+
+export { bar, bodies, button, top } from './eir';
+
+export const REGISTER = 'expimpextapi/api/agent/trackAWB/register/awb';
+export const LIST = 'expimpextapi/api/agent/trackAWB/register/get';
+export const DELETE = 'expimpextapi/api/agent/trackAWB/deleteAWB';
+export const TRACK = 'expimpextapi/api/agent/trackAWB/fetchafterlogin';
+export const ESTIMATE = 'expimpextapi/api/agent/trackAWB/estimateCharges';
+
+/** The AWB-history rows of the settings' drop-down, as the settings screen stores them. */
+export const HISTORY = {
+  all: { code: 'ALL', desc: 'All' },
+  week: { code: '7', desc: 'Last 7 Days' },
+} as const;
+
+/** No page animating and no loading overlay up. */
+export async function settled(app: AppHarness): Promise<void> {
+  await app.page.waitForFunction(
+    () => !document.querySelector('.vrx-loading-overlay, .ion-page-invisible, .ion-page.ion-animating'),
+  );
+}
+
+/** A logged-in user with the AWB-history setting stored, on the registered-AWB list. */
+export async function openList(
+  app: AppHarness,
+  userId: string,
+  history: { code: string; desc: string } = HISTORY.all,
+): Promise<void> {
+  const row = {
+    flagSaved: null,
+    messageList: null,
+    flagCRUD: null,
+    ...history,
+    parameter1: null,
+    parameter2: null,
+    parameter3: null,
+    parameter6: null,
+    selectedRows: false,
+    tenantId: null,
+  };
+  await seedSession(app, userId, { awbHistoryValue: JSON.stringify(row) });
+  await app.open('/awbNo');
+  await top(app).getByText('AWB Summary').first().waitFor();
+  await settled(app);
+}
+
+export const card = (app: AppHarness, awbNumber: string) => top(app).locator(`[data-awb="${awbNumber}"]`);
+
+/** The AWB numbers of the cards, in order. */
+export const listed = (app: AppHarness) =>
+  top(app)
+    .locator('.vrx-reg-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-awb')));
+
+/** Holds a finger on the card until it is marked. */
+export async function longPress(app: AppHarness, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await expect.poll(() => target.getAttribute('aria-pressed')).toBe('true');
+  await app.page.mouse.up();
+}
+
+/** Waits for a dialog's entering animation to end: a tap before that is not a tap outside it. */
+export async function dialogPresented(app: AppHarness, dialog: Locator): Promise<void> {
+  await dialog.waitFor();
+  await app.page.waitForFunction(() => {
+    const wrappers = [...document.querySelectorAll('ion-modal.vrx-dialog')].map((modal) =>
+      modal.shadowRoot?.querySelector('.modal-wrapper'),
+    );
+    const wrapper = wrappers.at(-1);
+    if (!wrapper) return false;
+    const { opacity, transform } = getComputedStyle(wrapper);
+    return opacity === '1' && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(transform);
+  });
+}
