@@ -135,6 +135,62 @@ describe('truck assignment to SRF numbers', () => {
     await expect.poll(() => vehicleField(app).inputValue()).toBe('XYAB123');
   });
 
+  it('saves no blank vehicle, and does not assign a deleted number again', async () => {
+    await openScreen(app);
+    // The field has the focus from the start.
+    await expect.poll(() => vehicleField(app).evaluate((el) => el === document.activeElement)).toBe(true);
+    await vehicleThenSrfField(app, '  ');
+    await addSrf(app, 'SRF2400104');
+    await expect.poll(() => rows(app)).toEqual(['SRF2400104']);
+    await button(app, 'Save').click();
+    await snackBar(app, 'red', 'Please enter the vehicle number');
+    expect(await requests(app, FETCH)).toEqual([]);
+    expect(await requests(app, ASSIGN)).toEqual([]);
+
+    await vehicleField(app).fill('AB12');
+    await expect.poll(() => rows(app)).toEqual([]);
+    await srfField(app).click();
+    await expect.poll(() => rows(app)).toEqual(['SRF2400101', 'SRF2400102']);
+    await settled(app);
+    await button(app, 'Delete SRF2400101').click();
+    await expect.poll(() => rows(app)).toEqual(['SRF2400102']);
+    await settled(app);
+    // Nothing new: the fetched numbers go again, without the deleted one.
+    await button(app, 'Save').click();
+    await snackBar(app, 'green', 'Saved successfully');
+    expect((await requests(app, ASSIGN)).map((r) => r.body)).toEqual([
+      { srfNumber: ['SRF2400102'], truckNo: 'AB12' },
+    ]);
+    await settled(app);
+    expect(await rows(app)).toEqual(['SRF2400102']);
+  });
+
+  it('draws a long list only near what is on screen, and scrolls to its end', async () => {
+    const numbers = Array.from({ length: 120 }, (_, i) => `SRF${String(2500000 + i)}`);
+    await openScreen(app);
+    await app.control.script(FETCH, [
+      {
+        body: {
+          data: { srfNumberList: numbers.map((srfNumbers, i) => ({ srfNumbers, sno: i + 1 })) },
+          messageList: [],
+          success: true,
+        },
+      },
+    ]);
+    await vehicleThenSrfField(app, 'AB12');
+    await expect.poll(async () => (await rows(app))[0]).toBe(numbers[0]);
+    const drawn = (await rows(app)).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+    await topPage(app)
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(async () => (await rows(app)).at(-1)).toBe(numbers[119]);
+    expect(await topPage(app).getByRole('row').last().textContent()).toBe(`120${numbers[119]}`);
+    await button(app, 'Save').waitFor();
+    await app.screenshot('truck-assign-long-list-end');
+  });
+
   it('shows a read-only user the numbers but not a working save', async () => {
     await openScreen(app, 'agent02');
     await vehicleThenSrfField(app, 'AB12');

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { SrfNumberList } from '../../api/response/truck_assign_to_srf_search_response';
@@ -22,7 +22,7 @@ import {
 import type { TruckAssignToSrfState } from '../bloc/truck_assign_to_srf_state';
 import { TruckAssignToSrfRepository } from '../repository/truck_assign_to_srf_repository';
 import { mergeFetched, rowsWithoutSrf, srfNumberToAdd, withoutSrf } from '../srf_list_rules';
-import { VehicleSrfList } from './vehicle_srf_list';
+import { SrfTable } from './srf_table';
 import './truck_assign_to_srf.css';
 
 export const TRUCK_ASSIGN_SCREEN_CODE = 'TRUCK_ASSIGN_SRF_MB_EXT';
@@ -61,6 +61,18 @@ function TruckAssignToSrf() {
   const fetchGeneration = useRef(0);
 
   useIonViewDidEnter(() => focusWhenIdle(vehicleField));
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) setScroller(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const setList = (list: string[]) => {
     srfList.current = list;
@@ -150,7 +162,7 @@ function TruckAssignToSrf() {
   return (
     <>
       <VRXAppBar title={t('m.truck.assignment.to.srf')} backButton defaultHref="/" />
-      <IonContent>
+      <IonContent ref={content}>
         <BlurredImageContainer>
           <form className="vrx-srf" noValidate onSubmit={(event) => event.preventDefault()}>
             <VrxEditText
@@ -193,28 +205,7 @@ function TruckAssignToSrf() {
             {shownList.length > 0 && (
               <>
                 <h2 className="vrx-srf__title">{t('m.srf.list')}</h2>
-                <div className="vrx-srf-table" role="table" aria-label={t('m.srf.list')}>
-                  <div className="vrx-srf-table__row vrx-srf-table__head" role="row">
-                    <span className="vrx-srf-table__sno" role="columnheader">
-                      {t('m.sno')}
-                    </span>
-                    <span className="vrx-srf-table__number" role="columnheader">
-                      {t('m.srf.no')}
-                    </span>
-                    <span className="vrx-srf-table__delete" role="columnheader">
-                      {t('m.delete')}
-                    </span>
-                  </div>
-                  {shownList.map((srfNo, index) => (
-                    <VehicleSrfList
-                      key={srfNo}
-                      index={index}
-                      srfNo={srfNo}
-                      deleteLabel={`${t('m.delete')} ${srfNo}`}
-                      onDelete={onDelete}
-                    />
-                  ))}
-                </div>
+                <SrfTable srfList={shownList} scroller={scroller} onDelete={onDelete} />
                 <div className="vrx-srf__save">
                   <VRXPrimaryButton
                     label={t('m.save')}
