@@ -2,6 +2,28 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+
+// Imports go one way: shared code -> features -> the app shell. Every folder of src/ that is not
+// shared code (or the test-build tools in dev/) is a feature, so a new feature folder is covered
+// without a change here.
+const SHARED = ['api', 'assets', 'base', 'common', 'env', 'exception', 'storage', 'test'];
+const TOOLS = ['dev'];
+const FEATURES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !SHARED.includes(entry.name) && !TOOLS.includes(entry.name))
+  .map((entry) => entry.name);
+const SHELL = ['main', 'MyApp', 'HomePage', 'TenantSelectionDialog', 'route_table', 'shell_pages'];
+
+/** A relative import that climbs into one of `folders` at src/'s top (or a shell file there). */
+const climbsInto = (names) => `^(\\.\\./)+(${names.join('|')})(/|\\.tsx?$|$)`;
+
+const zone = (files, folders, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: climbsInto(folders), message }] }],
+  },
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'bench/results'] },
@@ -51,4 +73,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  zone(
+    SHARED.map((folder) => `src/${folder}/**`),
+    [...FEATURES, ...SHELL],
+    'Shared code imports no feature and no app-shell file: move what both need down into shared code.',
+  ),
+  ...FEATURES.map((feature) =>
+    zone(
+      [`src/${feature}/**`],
+      [...FEATURES.filter((other) => other !== feature), ...SHELL],
+      'A feature never imports another feature or the app shell: move what both need into shared code, or open the page through common/navigation/shell_pages.',
+    ),
+  ),
 );

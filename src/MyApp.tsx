@@ -58,6 +58,14 @@ export function tenantListRequest(): DropdownRequest {
   return { sourceId: 'TENANTS', sourceType: 'config' };
 }
 
+/** Test builds only: the navigation probe, once the host is up. */
+function NavigationProbeInstaller() {
+  useEffect(() => {
+    void import('./common/navigation/probe').then((probe) => probe.installNavigationProbe());
+  }, []);
+  return null;
+}
+
 /** The root: owns the tenant component, the theme and the locales for the whole run. */
 export function MyApp() {
   const bloc = useMemo(() => new TenantSelectionBloc(new TenantRepository()), []);
@@ -123,6 +131,7 @@ export function MyApp() {
           <SessionInactivity duration={1800}>
             <IonReactRouter>
               <NavigationHost />
+              {__TEST_API__ ? <NavigationProbeInstaller /> : null}
               <SnackBarHost />
               <Suspense fallback={null}>
                 <IonRouterOutlet>

@@ -1,7 +1,33 @@
 import { device } from './device';
 import { maskText } from './mask';
-import { checkGmsAvailability } from './startup';
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
+
+// The services check lives with the log: the log writes to analytics only where Google's services
+// are, and the check's answer is itself logged.
+
+/** The Google and Huawei services answers: null until the first check ends, then kept for the run. */
+export const ServicesFlags: { gms: boolean | null; hms: boolean | null } = { gms: null, hms: null };
+
+export async function checkGmsAvailability(): Promise<boolean> {
+  if (ServicesFlags.gms !== null) return ServicesFlags.gms;
+  const answer = await device().mobileServices.isGmsAvailable();
+  ServicesFlags.gms = answer;
+  await report(`isGmsAvailable--${answer}`);
+  return answer;
+}
+
+export async function checkHmsAvailability(): Promise<boolean> {
+  if (ServicesFlags.hms !== null) return ServicesFlags.hms;
+  const answer = await device().mobileServices.isHmsAvailable();
+  ServicesFlags.hms = answer;
+  await report(`isHmsAvailable--${answer}`);
+  return answer;
+}
+
+async function report(text: string): Promise<void> {
+  console.log(text);
+  await AppLog.write(text);
+}
 
 /** The category of the entries that `AppLog.write` makes. */
 export const EXCEPTIONS_CATEGORY = 'Exceptions';

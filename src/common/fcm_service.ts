@@ -1,6 +1,6 @@
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
 import { StorageItem } from '../storage/storage_item';
-import { AppLog } from './app_log';
+import { AppLog, checkGmsAvailability } from './app_log';
 import {
   device,
   type AnalyticsService,
@@ -11,7 +11,6 @@ import {
 import { LocalNotificationService, messageToText } from './local_notification_service';
 import { addKnownSecrets } from './mask';
 import { isNullOrEmpty } from './null_or_empty';
-import { checkGmsAvailability } from './startup';
 
 /** The broadcast topics, spelled as the server spells them. */
 export const BroadcastTopics = {

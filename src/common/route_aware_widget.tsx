@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { FCMService } from './fcm_service';
-import { checkGmsAvailability } from './startup';
+import { checkGmsAvailability } from './app_log';
 
 /** Logs an analytics screen view of a named page, where Google services are available. */
 export async function logScreenView(screenName: string): Promise<void> {

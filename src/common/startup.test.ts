@@ -17,13 +17,14 @@ import {
 } from './startup';
 
 const calls: string[] = [];
-vi.mock('./app_log', () => ({
-  AppLog: {
-    write: vi.fn(async (text: string) => {
-      calls.push(`log ${text}`);
-    }),
-  },
-}));
+vi.mock('./app_log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./app_log')>();
+  // The services checks of the same module log through this object too.
+  real.AppLog.write = vi.fn(async (text: string) => {
+    calls.push(`log ${text}`);
+  });
+  return real;
+});
 
 /** Browser services whose start-up calls are recorded, each with its start and its end. */
 function recordingDevice(

@@ -3,18 +3,17 @@ import { DevConfig, PreUatConfig, UatConfig } from '../env/configs';
 import { Environment } from '../env/environment';
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
 import { StorageItem } from '../storage/storage_item';
-import { AppLog } from './app_log';
+import { AppLog, checkGmsAvailability, checkHmsAvailability, ServicesFlags } from './app_log';
 import { device } from './device';
 import { isNullOrEmpty } from './null_or_empty';
 import { IpUtils } from './prefs.tenant/ip_utils';
 import { prefersWhiteIcons, toCssColor } from './themes/colors';
 import { FCMService } from './fcm_service';
 
+export { checkGmsAvailability, checkHmsAvailability, ServicesFlags } from './app_log';
+
 /** The version text the app shows; the root widget sets it at start. */
 export const AppVersion = { name: '' };
-
-/** The Google and Huawei services answers: null until the first check ends, then kept for the run. */
-export const ServicesFlags: { gms: boolean | null; hms: boolean | null } = { gms: null, hms: null };
 
 /** The build's own tenant; written at every start, so the app always runs as it. */
 export const DEFAULT_TENANT = 'OBQ';
@@ -78,27 +77,6 @@ function installErrorHook(): void {
 /** Starts push messaging. */
 export async function initializeFirebase(): Promise<void> {
   await FCMService.initializeFirebase();
-}
-
-export async function checkGmsAvailability(): Promise<boolean> {
-  if (ServicesFlags.gms !== null) return ServicesFlags.gms;
-  const answer = await device().mobileServices.isGmsAvailable();
-  ServicesFlags.gms = answer;
-  await report(`isGmsAvailable--${answer}`);
-  return answer;
-}
-
-export async function checkHmsAvailability(): Promise<boolean> {
-  if (ServicesFlags.hms !== null) return ServicesFlags.hms;
-  const answer = await device().mobileServices.isHmsAvailable();
-  ServicesFlags.hms = answer;
-  await report(`isHmsAvailable--${answer}`);
-  return answer;
-}
-
-async function report(text: string): Promise<void> {
-  console.log(text);
-  await AppLog.write(text);
 }
 
 export async function saveTenant(): Promise<void> {

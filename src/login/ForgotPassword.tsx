@@ -12,7 +12,6 @@ import { ForgotFlow } from './forgot_flow';
 import { LoginLogo } from './login_card';
 import { LoginField } from './login_field';
 import { blurFocus, OTP_LENGTH } from './login_flow';
-import { LoginScreen } from './LoginPage';
 import { useOtpCountdown } from './otp_countdown';
 import { LoginRepository } from './repository/login_repository';
 import './login.css';
@@ -20,26 +19,25 @@ import './login.css';
 export interface ForgotPasswordProps {
   /** The logo the login screen shows, as an image address. */
   logo?: string;
+  /** The fresh login screen that takes this page's place, given how it replaces itself in turn. */
+  loginScreen: (replaceWith: (content: ReactNode) => void) => ReactNode;
 }
 
 /** Proves who a user is who forgot the password; an accepted OTP hands over to a fresh login. */
-export default function ForgotPassword({ logo }: ForgotPasswordProps) {
+export default function ForgotPassword({ logo, loginScreen }: ForgotPasswordProps) {
   const [replacement, setReplacement] = useState<ReactNode>(null);
   return (
     <IonPage>
       {replacement ?? (
         <BlocProvider create={() => new LoginBloc(new LoginRepository())}>
-          <ForgotPasswordView
-            logo={logo}
-            openLogin={() => setReplacement(<LoginScreen replaceWith={setReplacement} />)}
-          />
+          <ForgotPasswordView logo={logo} openLogin={() => setReplacement(loginScreen(setReplacement))} />
         </BlocProvider>
       )}
     </IonPage>
   );
 }
 
-function ForgotPasswordView({ logo, openLogin }: ForgotPasswordProps & { openLogin: () => void }) {
+function ForgotPasswordView({ logo, openLogin }: { logo?: string; openLogin: () => void }) {
   const bloc = useBloc(LoginBloc);
   const t = useI18n();
   const size = useSizeConfig();

@@ -64,7 +64,10 @@ function LoginView({ replaceWith }: { replaceWith: (content: ReactNode) => void 
     bloc.add(new PrivacyPolicyEnableEvent());
   }, [bloc]);
 
-  const openForgotPassword = () => void NavigationService.push(<ForgotPassword logo={logo} />);
+  const openForgotPassword = () =>
+    void NavigationService.push(
+      <ForgotPassword logo={logo} loginScreen={(replace) => <LoginScreen replaceWith={replace} />} />,
+    );
 
   const privacyBox = flow.step === 0 && privacyEnabled && (
     <div className="vrx-login-privacy">

@@ -18,7 +18,7 @@ import {
 } from './bloc/settings_event';
 import { AwbHistorySelectedState, LanguageSelectState, type SettingsState } from './bloc/settings_state';
 import { SettingsRepository } from './repository/settings_repository';
-import { languageListRequest } from '../welcome/language/language_list_request';
+import { languageListRequest } from '../api/request/dropdown_request';
 import './settings.css';
 
 function awbHistoryRequest(): DropdownRequest {

@@ -53,3 +53,8 @@ export function awbRequestToString(request: AwbRequest): string {
     `,agentCustomerId: ${shown(r.agentCustomerId)}}`
   );
 }
+
+/** The look-up of a tapped delivery notification's AWB: the one number, without login details. */
+export function notificationAwbRequest(awbNumber: string | null | undefined): AwbRequest {
+  return { awbNumber: [awbNumber ?? ''], flagCRUD: 'C', userType: 'AGENT', messageList: [] };
+}

@@ -44,3 +44,8 @@ export const DropdownRequestRecord = extend(
 );
 
 export type DropdownRequest = Infer<typeof DropdownRequestRecord>;
+
+/** The lookup of the tenant's languages; the tenant is filled in when it is sent. */
+export function languageListRequest(): DropdownRequest {
+  return { sourceId: 'TENANT_LANGUAGES', sourceType: 'config' };
+}

@@ -2,8 +2,19 @@
 // charge estimate, so every table keeps its keys in the server's order and writes absent values as
 // null: a record read and written again carries exactly the keys listed here.
 import { BaseModelFields, AuditTextFields } from '../../base/base_model';
-import { bool, int, lazy, listOf, messages, num, readOnly, record, text, type Infer } from '../../base/codec';
-import { EstimatedChargesRecord } from './estimate_charge_response';
+import {
+  bool,
+  int,
+  listOf,
+  messages,
+  nested,
+  num,
+  readOnly,
+  record,
+  text,
+  whenAbsent,
+  type Infer,
+} from '../../base/codec';
 
 /** The base fields every tracking record begins with ("messageList" comes at each table's end). */
 const commonFields = {
@@ -113,6 +124,37 @@ export const DeliveryInfoListRecord = record(
 );
 export type DeliveryInfoList = Infer<typeof DeliveryInfoListRecord>;
 
+/** The charge breakdown; the app keeps it only to send it back. */
+export const EstimatedChargesRecord = record(
+  {
+    loggedInUser: text,
+    ...AuditTextFields,
+    messageList: whenAbsent('omit', messages),
+    flagCRUD: text,
+    terminal: text,
+    sectorId: text,
+    shipmentId: num,
+    customsOrigin: text,
+    chargeCode: text,
+    currency: text,
+    collectBankEndorsementClearanceLetter: bool,
+    dueFromAirline: num,
+    dueFromAgent: num,
+    freightCharges: num,
+    exchangeRate: num,
+    totalCollectChargesChargeAmount: num,
+    destinationCurrencyChargeAmount: num,
+    ccFee: num,
+    total: num,
+    valuationCharges: num,
+    tax: num,
+    tenantId: text,
+    defaultCurrencyCode: text,
+  },
+  { absent: 'null' },
+);
+export type EstimatedCharges = Infer<typeof EstimatedChargesRecord>;
+
 /** The AWB record. A "shipmentId" that is absent or 0 marks a number the server does not know. */
 export const AwbDataRecord = record(
   {
@@ -145,8 +187,7 @@ export const AwbDataRecord = record(
     trackShipmentStatusInfo: listOf(TrackShipmentStatusInfoRecord),
     trackBookingInformation: listOf(TrackBookingInformationRecord),
     deliveryInfoList: listOf(DeliveryInfoListRecord),
-    // The two answer files refer to each other, so whichever loads first finds the other's table later.
-    estimatedCharges: lazy(() => EstimatedChargesRecord),
+    estimatedCharges: nested(EstimatedChargesRecord),
     customerCode: text,
     iataFlag: text,
     tenantId: text,
@@ -169,3 +210,13 @@ export const AwbResponseRecord = record(
   { absent: 'null' },
 );
 export type AwbResponse = Infer<typeof AwbResponseRecord>;
+
+/** The first record the server does not know (no shipment id, or 0), if any. */
+export function firstUnknownAwb(records: readonly AwbData[]): AwbData | undefined {
+  return records.find((record) => !record.shipmentId);
+}
+
+/** The failure text for a record the server does not know. */
+export function invalidAwbMessage(record: AwbData): string {
+  return 'Invalid AWB No. ' + (record.awbNumber ?? 'null');
+}

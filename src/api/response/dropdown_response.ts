@@ -52,3 +52,9 @@ export function dataListEquals(a: DataList | null | undefined, b: DataList | nul
     a.parameter3 === b.parameter3
   );
 }
+
+/** Lists of rows compare row by row with the lookup row's own equality. */
+export function rowsEqual(a: readonly DataList[] | undefined, b: readonly DataList[] | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((row, i) => dataListEquals(row, b[i]));
+}

@@ -1,23 +1,11 @@
 import { awbRequestToString, type AwbRequest } from '../../api/request/awb_request';
-import type { AwbData } from '../../api/response/awb_response';
+import { firstUnknownAwb, invalidAwbMessage, type AwbData } from '../../api/response/awb_response';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { AwbRepository } from '../repository/awb_repository';
 import { AwbState } from './awb_state';
 import { EstimatChargeSearchEvent, SearchClickedEvent, type AwbTrackingEvent } from './awb_tracking_event';
-
-/** The text of a failure that is not a server refusal. */
-
-/** The first record the server does not know (no shipment id, or 0), if any. */
-export function firstUnknownAwb(records: readonly AwbData[]): AwbData | undefined {
-  return records.find((record) => !record.shipmentId);
-}
-
-/** The failure text for a record the server does not know. */
-export function invalidAwbMessage(record: AwbData): string {
-  return 'Invalid AWB No. ' + (record.awbNumber ?? 'null');
-}
 
 /** Tracking searches and storage-charge estimates. */
 export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {

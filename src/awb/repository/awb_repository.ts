@@ -1,4 +1,3 @@
-import { ApiClient } from '../../api/api_client';
 import { type AwbRequest } from '../../api/request/awb_request';
 import { type NotifyClientModel } from '../../api/request/notify_client_model';
 import { type AwbData, type AwbResponse } from '../../api/response/awb_response';
@@ -9,15 +8,10 @@ import { BaseRepository } from '../../base/base_repository';
 import { TenantSettingsUtil } from '../../common/prefs.tenant';
 import { SecureKeys } from '../../storage/secure_storage';
 
-/** Posts a tracking request and reads the answer; shared with the home screen's notification look-up. */
-export async function fetchAwbDetails(apiClient: ApiClient, request: AwbRequest): Promise<AwbResponse> {
-  return apiClient.callAwbAPI(request);
-}
-
 /** Tracking, the storage-charge estimate and notify-me. */
 export class AwbRepository extends BaseRepository {
   awbDetails(request: AwbRequest): Promise<AwbResponse> {
-    return fetchAwbDetails(this.apiClient, request);
+    return this.apiClient.callAwbAPI(request);
   }
 
   /** The whole record goes to the server, as its writer gives it. */

@@ -41,11 +41,6 @@ export function NavigationHost() {
     locationChanged(location, action);
   }, [location, action]);
 
-  useEffect(() => {
-    if (!__TEST_API__) return;
-    void import('./probe').then((probe) => probe.installNavigationProbe());
-  }, []);
-
   return <DialogLayer />;
 }
 

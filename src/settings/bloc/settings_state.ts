@@ -1,8 +1,7 @@
-import { dataListEquals, type DataList } from '../../api/response/dropdown_response';
+import { dataListEquals, rowsEqual, type DataList } from '../../api/response/dropdown_response';
 import type { Message } from '../../api/response/message';
 import { equalityOf, ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
-import { rowsEqual } from '../../welcome/language/bloc/language_selection_state';
 
 export interface SettingsStateFields {
   messageList?: Message[];

@@ -1,8 +1,8 @@
+import { notificationAwbRequest } from '../../api/request/awb_request';
 import type { BroadcastRequest } from '../../api/request/broadcast_request';
-import type { AwbData } from '../../api/response/awb_response';
+import { firstUnknownAwb, invalidAwbMessage, type AwbData } from '../../api/response/awb_response';
 import type { BroadcastResponse, BroadcastResponseData } from '../../api/response/broadcast_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
-import { firstUnknownAwb, invalidAwbMessage, notificationAwbRequest } from '../../awb/notification_lookup';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { errorText, logFailure } from '../../common/app_log';
 import { BroadcastTopics } from '../../common/fcm_service';

@@ -9,7 +9,7 @@ import { DisplaySpinnerValue, VrxSpinner } from '../../common/vrx_components/vrx
 import { WelcomeRepository } from '../repository/welcome_repository';
 import { LanguageSelectionBloc } from './bloc/language_selection_bloc';
 import { LoadLocaleEvent, LoadLocaleSaveEvent } from './bloc/language_selection_event';
-import { languageListRequest } from './language_list_request';
+import { languageListRequest } from '../../api/request/dropdown_request';
 import './language_selection.css';
 
 export interface LanguageSelectionPageProps {

@@ -5,7 +5,6 @@ import { type BroadcastResponse } from '../../api/response/broadcast_response';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { LanguageRepository } from '../../common/language_repository';
-import { lookUpAwb } from '../../awb/notification_lookup';
 import { FCMService } from '../../common/fcm_service';
 import { LoadMenuUtil } from '../../common/prefs.tenant/load_menu_util';
 import { UserProfileUtil } from '../../common/prefs.tenant/user_profile_util';
@@ -56,7 +55,7 @@ export class WelcomeRepository extends LanguageRepository {
 
   /** Looks up the AWB of a tapped delivery notification. */
   awbDetails(request: AwbRequest): Promise<AwbResponse> {
-    return lookUpAwb(this.apiClient, request);
+    return this.apiClient.callAwbAPI(request);
   }
 
   /** The logged-in user's id, or null. */

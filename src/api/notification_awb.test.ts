@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AwbRequestRecord } from '../api/request/awb_request';
-import { firstUnknownAwb, invalidAwbMessage, notificationAwbRequest } from './notification_lookup';
+import { AwbRequestRecord, notificationAwbRequest } from './request/awb_request';
+import { firstUnknownAwb, invalidAwbMessage } from './response/awb_response';
 
 afterEach(() => vi.restoreAllMocks());
 
