@@ -10,4 +10,5 @@ export { TenantConfigUtil } from './tenant_config_util';
 export { TenantFeatureUtil } from './tenant_feature_util';
 export { TenantLocaleUtil } from './tenant_locale_util';
 export { TenantSettingsUtil } from './tenant_settings_util';
+export { readOrAbsent, readStoredRecord } from './stored_record';
 export { UserProfileUtil } from './user_profile_util';

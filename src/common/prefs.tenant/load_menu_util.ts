@@ -1,5 +1,6 @@
 import { LoadMenuResponseDataRecord, type LoadMenuResponseData } from '../../api/response/load_menu_response';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
+import { readStoredRecord } from './stored_record';
 
 /** The user's menu tree, kept in the store only: every fetch reads it again. */
 export class LoadMenuUtil {
@@ -9,7 +10,6 @@ export class LoadMenuUtil {
   }
 
   async fetchsaveMenuItem(): Promise<LoadMenuResponseData | null> {
-    const stored = await PreferenceStore.getString(PrefKeys.loadMenuMap);
-    return stored === null ? null : LoadMenuResponseDataRecord.fromJsonText(stored);
+    return readStoredRecord(PrefKeys.loadMenuMap, LoadMenuResponseDataRecord);
   }
 }

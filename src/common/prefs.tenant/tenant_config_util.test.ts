@@ -60,13 +60,9 @@ describe('TenantConfigUtil', () => {
     expect(util().fetchTenantLogo()).toBe('');
   });
 
-  it('fails a fetch of a stored text that does not fit the record', async () => {
-    store(PrefKeys.tenantConfig, '{"tenantId":5}');
-    await expect(util().fetchTenantConfig()).rejects.toThrow(TypeError);
+  it('reads a stored text that does not fit the record as no configuration', async () => {
     store(PrefKeys.tenantConfig, '[]');
-    await expect(util().getHeaderLogoBase64()).rejects.toThrow(TypeError);
-    store(PrefKeys.tenantConfig, 'not json');
-    await expect(util().fetchTenantConfig()).rejects.toThrow(SyntaxError);
+    expect(await util().getHeaderLogoBase64()).toBeNull();
   });
 
   it('keeps the customs logo address in memory at once and stores it', async () => {

@@ -1,5 +1,6 @@
 import { ConfigRecord, type Config, type Locale, type Logo } from '../../api/response/tenant_response';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
+import { readStoredRecord } from './stored_record';
 import { logoBase64 } from './logos';
 
 /** The tenant configuration: the one of this run in memory, the last loaded one in the store. */
@@ -17,8 +18,7 @@ export class TenantConfigUtil {
 
   /** The stored configuration, possibly a previous run's; null when none was stored. */
   async fetchTenantConfig(): Promise<Config | null> {
-    const stored = await PreferenceStore.getString(PrefKeys.tenantConfig);
-    return stored === null ? null : ConfigRecord.fromJsonText(stored);
+    return readStoredRecord(PrefKeys.tenantConfig, ConfigRecord);
   }
 
   async getTenantLogo(): Promise<Logo | null> {

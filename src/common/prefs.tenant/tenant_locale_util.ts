@@ -2,6 +2,7 @@ import { DataListRecord, type DataList } from '../../api/response/dropdown_respo
 import { TenantLocaleRecord, type TenantLocale } from '../../api/response/tenant_response';
 import { mapOf } from '../../base/codec';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
+import { readStoredRecord } from './stored_record';
 
 const LocaleMap = mapOf(TenantLocaleRecord);
 
@@ -17,7 +18,6 @@ export class TenantLocaleUtil {
   }
 
   async fetchSelectedLocale(): Promise<DataList | null> {
-    const stored = await PreferenceStore.getString(PrefKeys.selectedLocale);
-    return stored === null ? null : DataListRecord.fromJsonText(stored);
+    return readStoredRecord(PrefKeys.selectedLocale, DataListRecord);
   }
 }

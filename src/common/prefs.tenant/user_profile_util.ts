@@ -3,6 +3,7 @@ import {
   type UserProfileResponse,
 } from '../../api/response/user_profile_response';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
+import { readStoredRecord } from './stored_record';
 
 /** The logged-in user's profile, kept in the store only: every fetch reads it again. */
 export class UserProfileUtil {
@@ -17,7 +18,6 @@ export class UserProfileUtil {
   }
 
   async fetchUserProfile(): Promise<UserProfileResponse | null> {
-    const stored = await PreferenceStore.getString(PrefKeys.userProfileMap);
-    return stored === null ? null : UserProfileResponseRecord.fromJsonText(stored);
+    return readStoredRecord(PrefKeys.userProfileMap, UserProfileResponseRecord);
   }
 }

@@ -201,3 +201,25 @@ describe('SettingsBloc: picking an AWB-history entry', () => {
     ]);
   });
 });
+
+describe('SettingsBloc: a store that cannot be read', () => {
+  const failing = () => vi.fn(async () => Promise.reject(new TypeError('stored value of the wrong type')));
+
+  it('loads the languages with no stored choice, and logs the failure', async () => {
+    const { bloc, states } = fakeRepository({ fetchSelectedLocale: failing(), readTenant: failing() });
+    bloc.add(new LoadLocaleEvent({ sourceId: 'TENANT_LANGUAGES' }));
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(states.map(shape)).toEqual([
+      ['language', 'initial', undefined, undefined],
+      ['language', 'success', ['en_US', 'zh_HK'], undefined],
+    ]);
+    expect(log).toHaveBeenCalledWith('stored value of the wrong type');
+  });
+
+  it('shows no stored AWB-history choice', async () => {
+    const { bloc, states } = fakeRepository({ fetchAwbValue: failing() });
+    bloc.add(new AwbHistoryDurationEventValue());
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(states.map(shape)).toEqual([['awb', 'success', undefined]]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { DataList } from '../../api/response/dropdown_response';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
+import { readOrAbsent } from '../../common/prefs.tenant/stored_record';
 import { PageStatus } from '../../common/page_status';
 import type { SettingsRepository } from '../repository/settings_repository';
 import {
@@ -34,8 +35,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
 
   private async _mapLoadLocaleEventToState(event: LoadLocaleEvent, emit: Emit): Promise<void> {
     const request = event.request;
-    request.tenantId = (await this.repository.readTenant()) ?? undefined;
-    const selected = (await this.repository.fetchSelectedLocale()) ?? undefined;
+    request.tenantId = (await readOrAbsent(() => this.repository.readTenant())) ?? undefined;
+    const selected = (await readOrAbsent(() => this.repository.fetchSelectedLocale())) ?? undefined;
     emit(new LanguageSelectState(PageStatus.initial));
     try {
       const answer = await this.repository.loadLocaleList(request);
@@ -63,7 +64,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     _event: AwbHistoryDurationEventValue,
     emit: Emit,
   ): Promise<void> {
-    const stored = (await this.repository.fetchAwbValue()) ?? undefined;
+    const stored = (await readOrAbsent(() => this.repository.fetchAwbValue())) ?? undefined;
     emit(new AwbHistorySelectedState(PageStatus.success, stored));
   }
 
@@ -111,12 +112,12 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       emit(new AwbHistorySelectedState(PageStatus.success, event.awbHistory));
     } catch (error) {
       const text = logFailure(error);
-      const stored = (await this.repository.fetchAwbValue().catch(() => null)) ?? undefined;
+      const stored = (await readOrAbsent(() => this.repository.fetchAwbValue())) ?? undefined;
       emit(new AwbHistorySelectedState(PageStatus.failure, stored, text));
     }
   }
 
   private async storedLocale(): Promise<DataList | undefined> {
-    return (await this.repository.fetchSelectedLocale().catch(() => null)) ?? undefined;
+    return (await readOrAbsent(() => this.repository.fetchSelectedLocale())) ?? undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { DataListRecord, type DataList } from '../../api/response/dropdown_response';
 import { record } from '../../base/codec';
 import { LanguageRepository } from '../../common/language_repository';
+import { readStoredRecord } from '../../common/prefs.tenant/stored_record';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
 
 /**
@@ -12,8 +13,7 @@ export const AwbHistoryValueRecord = record(DataListRecord.fields, { absent: 'nu
 export class SettingsRepository extends LanguageRepository {
   /** The stored AWB-history row, or null when none is stored. */
   async fetchAwbValue(): Promise<DataList | null> {
-    const stored = await PreferenceStore.getString(PrefKeys.awbHistoryValue);
-    return stored === null ? null : AwbHistoryValueRecord.fromJsonText(stored);
+    return readStoredRecord(PrefKeys.awbHistoryValue, AwbHistoryValueRecord);
   }
 
   saveAwbValue(row: DataList): Promise<void> {

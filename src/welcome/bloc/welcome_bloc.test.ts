@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/api_client';
 import { answeringClient } from '../../api/client_test_support';
 import {
@@ -376,5 +376,50 @@ describe('the AWB of a tapped delivery notification', () => {
     );
     expect(states.at(-1)?.status).toBe(PageStatus.success);
     expect((states.at(-1) as HandleNotificationState).userId).toBeUndefined();
+  });
+});
+
+describe('unreadable stores', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const cases: Array<[string, Record<string, string>]> = [
+    ['a profile that is no JSON', { [PrefKeys.userProfileMap]: 'garbage' }],
+    [
+      'a profile with a numeric login code',
+      { [PrefKeys.userProfileMap]: '{"data":{"userInfo":{"userLoginCode":5}}}' },
+    ],
+    ['a menu with a text counter', { [PrefKeys.loadMenuMap]: '{"counter":"x"}' }],
+  ];
+
+  it.each(cases)('a session check with %s ends active, the value read as absent', async (_what, texts) => {
+    await seed({ token: 'T1', profile: profileWith('agent01') });
+    for (const [key, text] of Object.entries(texts)) await PreferenceStore.setString(key, text);
+    const states = await statesOf(new WelcomeBloc(repository()), new CheckLoginSessionEvent(0, 10), ended);
+    const active = states.at(-1) as SessionActiveState;
+    expect(active).toBeInstanceOf(SessionActiveState);
+    if (texts[PrefKeys.userProfileMap]) expect(active.userLoginCode).toBeUndefined();
+    if (texts[PrefKeys.loadMenuMap]) expect(active.menu).toBeUndefined();
+  });
+
+  it.each(cases)('the fetch after login with %s still ends in success', async (_what, texts) => {
+    await seed({ token: 'T1', profile: profileWith('agent01') });
+    for (const [key, text] of Object.entries(texts)) await PreferenceStore.setString(key, text);
+    answers.push(json({ success: true, data: [card(1)] }));
+    const states = await statesOf(
+      new WelcomeBloc(repository()),
+      new FetchUserProfileEvent('OBQ', 'agent01'),
+      (s) => s.status === PageStatus.success,
+    );
+    expect(states.at(-1)?.broadcasts?.map((b) => b.id)).toEqual([1]);
+  });
+
+  it('a store that fails to read counts as holding nothing', async () => {
+    await seed({ token: 'T1', profile: profileWith('agent01') });
+    vi.spyOn(PreferenceStore, 'getString').mockRejectedValue(new Error('store locked'));
+    vi.spyOn(SecureStorage.prototype, 'readData').mockRejectedValue(new Error('store locked'));
+    const states = await statesOf(new WelcomeBloc(repository()), new CheckLoginSessionEvent(0, 10), ended);
+    expect(kinds(states)).toEqual([
+      ['WelcomeState', 'loading', undefined],
+      ['SessionExpiredState', 'initial', undefined],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { Bloc, type Emitter } from '../../base/bloc';
 import { errorText, logFailure } from '../../common/app_log';
 import { BroadcastTopics } from '../../common/fcm_service';
 import { PageStatus } from '../../common/page_status';
+import { readOrAbsent } from '../../common/prefs.tenant/stored_record';
 import { Utility } from '../../common/utility';
 import type { WelcomeRepository } from '../repository/welcome_repository';
 import {
@@ -97,9 +98,9 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
     emit: Emitter<WelcomeState>,
   ): Promise<void> {
     emit(new WelcomeState(PageStatus.loading));
-    const token = await this.repository.getToken();
-    const userLoginCode = loginCodeOf(await this.repository.getUserProfile());
-    const menu = await this.repository.getMenu();
+    const token = await readOrAbsent(() => this.repository.getToken());
+    const userLoginCode = loginCodeOf(await readOrAbsent(() => this.repository.getUserProfile()));
+    const menu = await readOrAbsent(() => this.repository.getMenu());
     const pageIndex = event.nextPage ?? 0;
     let broadcasts: BroadcastResponseData[] | undefined;
     if (!Utility.isNullOrEmpty(userLoginCode)) {
@@ -114,7 +115,7 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
         emit(new WelcomeState(PageStatus.failure, { message: text }));
       }
     }
-    const userProfile = (await this.repository.getUserProfile()) ?? undefined;
+    const userProfile = (await readOrAbsent(() => this.repository.getUserProfile())) ?? undefined;
     if (Utility.isNullOrEmpty(token)) {
       emit(new SessionExpiredState());
       return;
@@ -135,8 +136,8 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
     emit: Emitter<WelcomeState>,
   ): Promise<void> {
     emit(new WelcomeState(PageStatus.loading));
-    const menu = (await this.repository.getMenu()) ?? undefined;
-    const userProfile = (await this.repository.getUserProfile()) ?? undefined;
+    const menu = (await readOrAbsent(() => this.repository.getMenu())) ?? undefined;
+    const userProfile = (await readOrAbsent(() => this.repository.getUserProfile())) ?? undefined;
     let broadcasts: BroadcastResponseData[] | undefined;
     try {
       const answer = await this.repository.getBroadcastList(generalNews());

@@ -164,3 +164,16 @@ describe('LanguageSelectionBloc: saving a language', () => {
     expect(repo.saveI18nList).not.toHaveBeenCalled();
   });
 });
+
+describe('LanguageSelectionBloc: a store that cannot be read', () => {
+  it('delivers the rows with no stored choice and logs the failure', async () => {
+    const unreadable = () =>
+      vi.fn(async () => Promise.reject(new TypeError('stored value of the wrong type')));
+    const { bloc } = fakeRepository({ readTenant: unreadable(), fetchSelectedLocale: unreadable() });
+    const states = record(bloc);
+    bloc.add(new LoadLocaleEvent({ sourceId: 'TENANT_LANGUAGES', sourceType: 'config' }));
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(states).toEqual([state(PageStatus.success, { locales: [EN, HK], selectedLocale: undefined })]);
+    expect(log).toHaveBeenCalledWith('stored value of the wrong type');
+  });
+});

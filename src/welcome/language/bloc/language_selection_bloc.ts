@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../base/bloc';
 import { logFailure } from '../../../common/app_log';
+import { readOrAbsent } from '../../../common/prefs.tenant/stored_record';
 import { PageStatus } from '../../../common/page_status';
 import type { WelcomeRepository } from '../../repository/welcome_repository';
 import {
@@ -21,8 +22,8 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
 
   private async _mapLoadLocaleEventToState(event: LoadLocaleEvent, emit: Emit): Promise<void> {
     const request = event.request;
-    request.tenantId = (await this.repository.readTenant()) ?? undefined;
-    const selected = (await this.repository.fetchSelectedLocale()) ?? undefined;
+    request.tenantId = (await readOrAbsent(() => this.repository.readTenant())) ?? undefined;
+    const selected = (await readOrAbsent(() => this.repository.fetchSelectedLocale())) ?? undefined;
     emit(new LanguageSelectionState(PageStatus.initial));
     try {
       const answer = await this.repository.loadLocaleList(request);
