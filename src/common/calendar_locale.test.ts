@@ -30,8 +30,8 @@ describe('getSelectedLocaleForCalender', () => {
     expect(await getSelectedLocaleForCalender()).toEqual(expected);
   });
 
-  it('passes on a stored row that does not read', async () => {
+  it('opens in English (United States) over a stored row that does not read', async () => {
     await PreferenceStore.setString(PrefKeys.selectedLocale, '{"code":5}');
-    await expect(getSelectedLocaleForCalender()).rejects.toThrow(TypeError);
+    expect(await getSelectedLocaleForCalender()).toEqual(['en', 'US']);
   });
 });
