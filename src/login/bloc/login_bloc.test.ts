@@ -5,6 +5,8 @@ import type { Message } from '../../api/response/message';
 import { PageStatus } from '../../common/page_status';
 import { AccessControlUtil } from '../../common/prefs.tenant/access_control_util';
 import { UnauthorizedException } from '../../exception/app_exception';
+import { PrefKeys } from '../../storage/preference_store';
+import { SecureKeys } from '../../storage/secure_storage';
 import {
   fakeLoginRepository,
   installLabels,
@@ -48,6 +50,7 @@ import {
 
 const LABELS = [
   'm.invalid.userid.password',
+  'm.something.went.wrong',
   'm.enter.user.id',
   'm.enter.email.id',
   'm.enter.otp',
@@ -242,11 +245,12 @@ describe('LoginBloc answer rule of the generate, forgot-password and change-pass
 
 describe('LoginBloc login', () => {
   const valid: LoginData = { isvalid: true, userName: 'AGENT01', twoFAUser: false, otp: '', messageList: [] };
+  const PROFILE = { success: true, data: { userInfo: { userLoginCode: 'AGENT01' } } };
 
   function answerFetches() {
     repo.fetchAccessControl.mockResolvedValue({ data: { aclList: [] } });
     repo.fetchMenuItem.mockResolvedValue({ data: { nodeID: 1 } });
-    repo.fetchUserProfile.mockResolvedValue({ success: true });
+    repo.fetchUserProfile.mockResolvedValue(PROFILE);
   }
 
   it('stores the user id, fetches and saves the user data, then succeeds', async () => {
@@ -271,7 +275,7 @@ describe('LoginBloc login', () => {
       expect(fetch).toHaveBeenCalledWith(request);
     expect(repo.saveAccessControlToPrefs).toHaveBeenCalledWith({ aclList: [] });
     expect(repo.saveMenuItemsToPrefs).toHaveBeenCalledWith({ nodeID: 1 });
-    expect(repo.saveUserProfileResponse).toHaveBeenCalledWith({ success: true });
+    expect(repo.saveUserProfileResponse).toHaveBeenCalledWith(PROFILE);
   });
 
   it('waits for the saves before it succeeds', async () => {
@@ -287,19 +291,14 @@ describe('LoginBloc login', () => {
   });
 
   it.each([
-    ['a failed menu fetch saves nothing', { menu: 'fail' }, [], 'menu down'],
+    ['a failed menu fetch saves the rest', { menu: 'fail' }, ['acl'], 'menu down'],
     [
-      'an access-control answer without data saves nothing',
+      'an access-control answer without data saves the rest',
       { acl: 'empty' },
-      [],
+      ['menu'],
       'access-control answer has no data',
     ],
-    [
-      'a menu answer without data saves only the access control',
-      { menu: 'empty' },
-      ['acl'],
-      'menu answer has no data',
-    ],
+    ['a menu answer without data saves the rest', { menu: 'empty' }, ['acl'], 'menu answer has no data'],
   ] as const)('%s, logs once and still succeeds', async (_n, broken, saved, logText) => {
     answerFetches();
     if ('menu' in broken && broken.menu === 'fail')
@@ -310,14 +309,61 @@ describe('LoginBloc login', () => {
     await run(new ValidOtpEvent(undefined, 'AGENT01', SECRET, ''));
     expect(states.at(-1)).toEqual(new ValidateUserState(PageStatus.success, valid));
     expect(repo.saveAccessControlToPrefs).toHaveBeenCalledTimes(saved.includes('acl' as never) ? 1 : 0);
-    expect(repo.saveMenuItemsToPrefs).not.toHaveBeenCalled();
-    expect(repo.saveUserProfileResponse).not.toHaveBeenCalled();
+    expect(repo.saveMenuItemsToPrefs).toHaveBeenCalledTimes(saved.includes('menu' as never) ? 1 : 0);
+    expect(repo.saveUserProfileResponse).toHaveBeenCalledWith(PROFILE);
     expect(device.logged().filter((line) => line.includes(logText))).toHaveLength(1);
+  });
+
+  // The profile tells every screen who is logged in: without it the login did not happen.
+  it.each<[string, () => void, ValidateUserState]>([
+    [
+      'a failed profile fetch',
+      () => repo.fetchUserProfile.mockRejectedValue(new Error('profile down')),
+      new ValidateUserState(PageStatus.failure, undefined, 'profile down'),
+    ],
+    [
+      'a refused profile with messages',
+      () =>
+        repo.fetchUserProfile.mockResolvedValue({
+          success: false,
+          messageList: [serverMessage('m.no.profile')],
+        }),
+      new ValidateUserState(PageStatus.failure, undefined, '', [serverMessage('m.no.profile')]),
+    ],
+    [
+      'a refused profile without messages',
+      () => repo.fetchUserProfile.mockResolvedValue({ success: false, messageList: [] }),
+      new ValidateUserState(PageStatus.failure, undefined, labelOf('m.something.went.wrong')),
+    ],
+    [
+      'a profile answer without data',
+      () => repo.fetchUserProfile.mockResolvedValue({ success: true }),
+      new ValidateUserState(PageStatus.failure, undefined, labelOf('m.something.went.wrong')),
+    ],
+    [
+      'a profile that cannot be saved',
+      () => repo.saveUserProfileResponse.mockRejectedValue(new Error('store full')),
+      new ValidateUserState(PageStatus.failure, undefined, 'store full'),
+    ],
+  ])('%s fails the login, stores no refusal and removes the half session', async (_n, breakIt, failed) => {
+    answerFetches();
+    breakIt();
+    repo.validateUserReq.mockImplementation(async () => {
+      device.secure.data.set(SecureKeys.token, 'tok-1');
+      return { data: valid };
+    });
+    repo.saveUserId.mockImplementation(async (id) => void device.secure.data.set(SecureKeys.userId, id));
+    await run(new ValidOtpEvent(undefined, 'AGENT01', SECRET, ''));
+    expect(states).toEqual([loading(ValidateUserState), failed]);
+    const storedProfiles = repo.saveUserProfileResponse.mock.calls.map((call) => call[0]);
+    expect(storedProfiles.every((p) => p === PROFILE)).toBe(true);
+    expect(device.secure.data.has(SecureKeys.token)).toBe(false);
+    expect(device.secure.data.has(SecureKeys.userId)).toBe(false);
+    expect(device.prefs.data.has(PrefKeys.userProfileMap)).toBe(false);
   });
 
   it.each<[string, { data?: LoginData; success?: boolean }]>([
     ['refused ("isvalid" false)', { data: { isvalid: false, emailId: '' } }],
-    ['without data', { success: false }],
     ['"isvalid" absent', { data: { twoFAUser: true } }],
   ])('an answer %s is a success that stores nothing', async (_n, answer) => {
     repo.validateUserReq.mockResolvedValue(answer);
@@ -325,6 +371,24 @@ describe('LoginBloc login', () => {
     expect(states.at(-1)).toEqual(new ValidateUserState(PageStatus.success, answer.data));
     expect(repo.saveUserId).not.toHaveBeenCalled();
     expect(repo.fetchAccessControl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the login', ''],
+    ['the OTP submit', '123456'],
+  ])('a refusal without data on %s shows its messages, else the invalid-login text', async (_n, otp) => {
+    const messages = [serverMessage('m.user.locked')];
+    repo.validateUserReq.mockResolvedValueOnce({ success: false, messageList: messages });
+    await run(new ValidOtpEvent(undefined, 'AGENT01', SECRET, otp));
+    expect(states.at(-1)).toEqual(
+      new ValidateUserState(PageStatus.failure, undefined, labelOf('m.invalid.userid.password'), messages),
+    );
+    repo.validateUserReq.mockResolvedValueOnce({ success: false });
+    await run(new ValidOtpEvent(undefined, 'AGENT01', SECRET, otp));
+    expect(states.at(-1)).toEqual(
+      new ValidateUserState(PageStatus.failure, undefined, labelOf('m.invalid.userid.password')),
+    );
+    expect(repo.saveUserId).not.toHaveBeenCalled();
   });
 
   it('an answer whose data carries messages fails with them and stores nothing, even when valid', async () => {

@@ -7,6 +7,7 @@ import { PageStatus } from '../../common/page_status';
 import { AccessControlUtil } from '../../common/prefs.tenant/access_control_util';
 import { logoImageUrl } from '../../common/prefs.tenant/logos';
 import type { LoginRepository } from '../repository/login_repository';
+import { abandonHalfSession } from '../session';
 import {
   ChangePasswordClickedEvent,
   ConfirmIconVisibilityEvent,
@@ -114,14 +115,26 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(new ValidateUserState(PageStatus.loading));
     try {
       const request = buildLoginRequest(event.loginData, event.userName, event.password, event.otp);
-      const data = (await this.repository.validateUserReq(request)).data;
-      if (data?.messageList && data.messageList.length > 0) {
+      const answer = await this.repository.validateUserReq(request);
+      const data = answer.data;
+      // A refusal without data would otherwise show nothing: read it as the other login answers.
+      if (!data) {
+        emit(byAnswerRule(ValidateUserState, answer));
+        return;
+      }
+      if (data.messageList && data.messageList.length > 0) {
         emit(new ValidateUserState(PageStatus.failure, undefined, '', data.messageList));
         return;
       }
-      if (data?.isvalid === true) {
+      if (data.isvalid === true) {
         await this.repository.saveUserId(data.userName ?? '');
-        await this._postLoginFetch(data.userName);
+        const failed = await this._postLoginFetch(data.userName);
+        if (failed) {
+          // Without a profile no screen knows who is logged in: the login did not happen.
+          await abandonHalfSession();
+          emit(failed);
+          return;
+        }
       }
       // "isvalid" false is no failure: the screen's rules read it.
       emit(new ValidateUserState(PageStatus.success, data));
@@ -132,37 +145,50 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /**
    * The user's access control, menu and profile, fetched together and then saved together. The
-   * permissions in memory are emptied first, so one user never runs with another's. Failures are
-   * only logged: what was not saved stays as it was.
+   * permissions in memory are emptied first, so one user never runs with another's. A failed
+   * access-control or menu fetch is only logged and leaves what was stored as it was; a profile
+   * that fails, is refused or cannot be saved fails the login, given back as its failure state.
    */
-  private async _postLoginFetch(userName: string | undefined): Promise<void> {
-    try {
-      AccessControlUtil.clear();
-      const request = newAccessControlList(userName);
-      const settled = await Promise.allSettled([
-        this.repository.fetchAccessControl(request),
-        this.repository.fetchMenuItem(request),
-        this.repository.fetchUserProfile(request),
-      ] as const);
-      const [acl, menu, profile] = settled;
-      if (acl.status === 'rejected') throw acl.reason;
-      if (menu.status === 'rejected') throw menu.reason;
-      if (profile.status === 'rejected') throw profile.reason;
-      const saves: Promise<void>[] = [];
-      try {
-        if (!acl.value.data) throw new Error('The access-control answer has no data');
-        saves.push(this.repository.saveAccessControlToPrefs(acl.value.data));
-        if (!menu.value.data) throw new Error('The menu answer has no data');
-        saves.push(this.repository.saveMenuItemsToPrefs(menu.value.data));
-        saves.push(this.repository.saveUserProfileResponse(profile.value));
-      } finally {
-        // A save already started runs to its end, also when a later answer lacks its data.
-        const ended = await Promise.allSettled(saves);
-        const failed = ended.find((result) => result.status === 'rejected');
-        if (failed) logFailure(failed.reason);
-      }
-    } catch (error) {
-      logFailure(error);
+  private async _postLoginFetch(userName: string | undefined): Promise<ValidateUserState | null> {
+    AccessControlUtil.clear();
+    const request = newAccessControlList(userName);
+    const [acl, menu, profile] = await Promise.allSettled([
+      this.repository.fetchAccessControl(request),
+      this.repository.fetchMenuItem(request),
+      this.repository.fetchUserProfile(request),
+    ] as const);
+    if (profile.status === 'rejected') {
+      this._logSettled([acl, menu]);
+      return new ValidateUserState(PageStatus.failure, undefined, logFailure(profile.reason));
+    }
+    if (profile.value.success !== true || !profile.value.data) {
+      this._logSettled([acl, menu]);
+      logFailure('The user profile answer is a refusal');
+      const messages = profile.value.messageList ?? [];
+      return messages.length > 0
+        ? new ValidateUserState(PageStatus.failure, undefined, '', messages)
+        : new ValidateUserState(PageStatus.failure, undefined, label('m.something.went.wrong'));
+    }
+    const saves: Promise<void>[] = [];
+    if (acl.status === 'fulfilled' && acl.value.data)
+      saves.push(this.repository.saveAccessControlToPrefs(acl.value.data));
+    if (menu.status === 'fulfilled' && menu.value.data)
+      saves.push(this.repository.saveMenuItemsToPrefs(menu.value.data));
+    const profileSaved = this.repository.saveUserProfileResponse(profile.value);
+    const [profileSave, ...others] = await Promise.allSettled([profileSaved, ...saves]);
+    this._logSettled([acl, menu]);
+    for (const other of others) if (other.status === 'rejected') logFailure(other.reason);
+    if (profileSave.status === 'rejected')
+      return new ValidateUserState(PageStatus.failure, undefined, logFailure(profileSave.reason));
+    return null;
+  }
+
+  /** Logs each access-control or menu answer that failed or brought no data. */
+  private _logSettled(results: ReadonlyArray<PromiseSettledResult<{ data?: unknown }>>): void {
+    for (const [index, result] of results.entries()) {
+      if (result.status === 'rejected') logFailure(result.reason);
+      else if (!result.value.data)
+        logFailure(`The ${index === 0 ? 'access-control' : 'menu'} answer has no data`);
     }
   }
 

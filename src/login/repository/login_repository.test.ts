@@ -61,10 +61,13 @@ describe('LoginRepository.validateUserReq', () => {
     expect(device.secure.data.get(SecureKeys.token)).toBe('tok-9');
   });
 
-  it('stores the token before a body that is not an object fails the call', async () => {
-    client.callValidateUserApi.mockResolvedValue(answer('<html>', { 'x-authorization-id': 'tok-10' }));
+  it.each([
+    ['a body that is not an object', '<html>'],
+    ['a field of the wrong type', { data: { isvalid: 'yes' } }],
+  ])('removes the token again when %s fails the call', async (_what, body) => {
+    client.callValidateUserApi.mockResolvedValue(answer(body, { 'x-authorization-id': 'tok-10' }));
     await expect(repo.validateUserReq({})).rejects.toBeInstanceOf(CodecTypeError);
-    expect(device.secure.data.get(SecureKeys.token)).toBe('tok-10');
+    expect(device.secure.data.has(SecureKeys.token)).toBe(false);
   });
 
   it('keeps the stored token when the answer carries none', async () => {

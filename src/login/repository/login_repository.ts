@@ -48,12 +48,21 @@ export function extractAuthFromHeader(
 
 /** The login feature's data access. Decides nothing: every answer goes back to the component. */
 export class LoginRepository extends BaseRepository {
-  /** Posts the login; the answer's token is stored before (and whatever) the body is read. */
+  /**
+   * Posts the login; the answer's token is stored before the body is read, and removed again when
+   * the body cannot be read, so an answer nobody could judge leaves no session behind.
+   */
   async validateUserReq(request: LoginRequest): Promise<LoginResponse> {
     const answer = await this.apiClient.callValidateUserApi(request);
     const token = this._extractAuthFromHeader(answer.headers);
     if (token !== undefined) await this._saveAuthorization(token);
-    return answer.readBody();
+    try {
+      return await answer.readBody();
+    } catch (error) {
+      if (token !== undefined)
+        await this.secureStorage.deleteData(new StorageItem(SecureKeys.token, '')).catch(() => undefined);
+      throw error;
+    }
   }
 
   generateOtpReq(request: GenerateOtpRequest): Promise<GenerateOtpResponse> {
