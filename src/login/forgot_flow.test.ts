@@ -128,22 +128,41 @@ describe('ForgotFlow, one-time password', () => {
     expect(events[0].equals(new ForgotPasswordOtpClickedEvent(accepted, '123456'))).toBe(true);
   });
 
-  it('resends only after the countdown ended, with its three events in order', () => {
+  it('resends only after the countdown ended; a new code clears the expiry and turns the link off', () => {
     const { flow, events } = atOtpStep();
     flow.resend();
     expect(events).toEqual([]);
     flow.countdownEnded();
     expect((events[0] as OtpExpiredEvent).expired).toBe(true);
     flow.resend();
-    expect(events.slice(1).map((e) => e.constructor)).toEqual([
-      GenerateForgotOtpClickedEvent,
-      OtpExpiredEvent,
-      RecentOtpVisibilityEvent,
-    ]);
+    flow.resend();
+    expect(events.slice(1).map((e) => e.constructor)).toEqual([GenerateForgotOtpClickedEvent]);
     expect((events[1] as GenerateForgotOtpClickedEvent).forgotData).toBe(accepted);
+    flow.handle(new GenerateOtpState(PageStatus.success, { emailID: 'e@x' }));
+    expect(events.slice(2).map((e) => e.constructor)).toEqual([RecentOtpVisibilityEvent, OtpExpiredEvent]);
+    expect((events[3] as OtpExpiredEvent).expired).toBe(false);
     flow.handle(new ResendOtpVisibilityState(PageStatus.success, false));
     flow.resend();
     expect(events).toHaveLength(4);
+  });
+
+  it.each([
+    ['a failed resend', new GenerateOtpState(PageStatus.failure, undefined, 'Internal Server Error')],
+    ['a resend answered without data', new GenerateOtpState(PageStatus.success)],
+  ])('%s leaves the link usable and the code expired', (_what, answer) => {
+    const { flow, events, host } = atOtpStep();
+    flow.countdownEnded();
+    flow.resend();
+    flow.handle(answer);
+    expect(flow.resendEnabled).toBe(true);
+    expect(flow.otpExpired).toBe(true);
+    expect(host.restartCountdown).not.toHaveBeenCalled();
+    flow.resend();
+    expect(events.map((e) => e.constructor)).toEqual([
+      OtpExpiredEvent,
+      GenerateForgotOtpClickedEvent,
+      GenerateForgotOtpClickedEvent,
+    ]);
   });
 
   it('restarts the countdown on a resend answer, with the flags of the first answer', () => {

@@ -6,7 +6,6 @@ import {
   ForgotPasswordOtpClickedEvent,
   GenerateForgotOtpClickedEvent,
   OtpExpiredEvent,
-  RecentOtpVisibilityEvent,
   type LoginEvent,
 } from './bloc/login_event';
 import {
@@ -18,6 +17,7 @@ import {
   type LoginState,
 } from './bloc/login_state';
 import { blurFocus } from './login_flow';
+import { OtpResend } from './otp_resend';
 import { forgotOtpSentText, forgotResendText, type Label, type OtpContacts } from './otp_sent_text';
 
 // The forgot-password screen's two steps: user id and e-mail, then the one-time password that the
@@ -40,11 +40,19 @@ export class ForgotFlow {
   otp = '';
   /** The first step's answer: the OTP and resend requests are built from it. */
   forgotData: ForgotData | undefined;
-  resendEnabled = false;
   otpExpired = false;
   contacts: OtpContacts = { toPhone: false, toEmail: false };
 
-  constructor(public host: ForgotFlowHost) {}
+  private readonly otpResend: OtpResend;
+
+  constructor(public host: ForgotFlowHost) {
+    this.otpResend = new OtpResend((event) => this.host.add(event));
+  }
+
+  /** Whether the resend link takes a tap. */
+  get resendEnabled(): boolean {
+    return this.otpResend.enabled;
+  }
 
   setField(field: 'userId' | 'emailId' | 'otp', text: string): void {
     this[field] = text;
@@ -74,15 +82,12 @@ export class ForgotFlow {
   }
 
   resend(): void {
-    if (!this.resendEnabled) return;
-    this.host.add(new GenerateForgotOtpClickedEvent(this.forgotData));
-    this.host.add(new OtpExpiredEvent(false));
-    this.host.add(new RecentOtpVisibilityEvent(true));
+    this.otpResend.tap(new GenerateForgotOtpClickedEvent(this.forgotData));
   }
 
   countdownEnded(): void {
     this.host.add(new OtpExpiredEvent(true));
-    this.resendEnabled = true;
+    this.otpResend.enabled = true;
     this.otpExpired = true;
     this.host.redraw();
   }
@@ -109,7 +114,7 @@ export class ForgotFlow {
       }
       const sent = forgotOtpSentText(t, this.contacts, data);
       if (sent !== null) showSnackBar(sent);
-    } else if (state instanceof GenerateOtpState && state.data) {
+    } else if (state instanceof GenerateOtpState && this.otpResend.answered(state) && state.data) {
       this.step = '1';
       this.host.restartCountdown();
       const sent = forgotResendText(t, this.contacts, state.data);
@@ -125,7 +130,7 @@ export class ForgotFlow {
         this.host.openLogin();
       }
     } else if (state instanceof ResendOtpVisibilityState) {
-      this.resendEnabled = false;
+      this.otpResend.enabled = false;
     }
 
     if (state.status === PageStatus.failure) {

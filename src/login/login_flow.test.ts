@@ -184,14 +184,13 @@ describe('LoginFlow, one-time password', () => {
     expect([sent.userName, sent.password, sent.otp]).toEqual(['otpuser', ' secret ', '123456']);
   });
 
-  it('sends the three resend events once, and again only after the countdown ended', () => {
+  it('sends one resend at a time; a new code clears the expiry and turns the link off until the countdown ends', () => {
     const { flow, events } = atOtpStep();
     flow.resend();
-    expect(events.map((e) => e.constructor)).toEqual([
-      GenerateOtpClickedEvent,
-      RecentOtpVisibilityEvent,
-      OtpExpiredEvent,
-    ]);
+    flow.resend();
+    expect(events.map((e) => e.constructor)).toEqual([GenerateOtpClickedEvent]);
+    flow.handle(new GenerateOtpState(PageStatus.success, { emailID: 'new@example.com' }));
+    expect(events.slice(1).map((e) => e.constructor)).toEqual([RecentOtpVisibilityEvent, OtpExpiredEvent]);
     expect((events[2] as OtpExpiredEvent).expired).toBe(false);
     flow.handle(new ResendOtpVisibilityState(PageStatus.success, false));
     flow.resend();
@@ -201,7 +200,25 @@ describe('LoginFlow, one-time password', () => {
     expect((events[3] as OtpExpiredEvent).expired).toBe(true);
     expect(flow.otpExpired).toBe(true);
     flow.resend();
-    expect(events).toHaveLength(7);
+    expect(events).toHaveLength(5);
+  });
+
+  it.each([
+    ['a failed resend', new GenerateOtpState(PageStatus.failure, undefined, 'Internal Server Error')],
+    ['a resend answered without data', new GenerateOtpState(PageStatus.success)],
+  ])('%s leaves the link usable and the code expired', (_what, answer) => {
+    const { flow, events } = atOtpStep();
+    flow.countdownEnded();
+    flow.resend();
+    flow.handle(answer);
+    expect(flow.resendEnabled).toBe(true);
+    expect(flow.otpExpired).toBe(true);
+    flow.resend();
+    expect(events.map((e) => e.constructor)).toEqual([
+      OtpExpiredEvent,
+      GenerateOtpClickedEvent,
+      GenerateOtpClickedEvent,
+    ]);
   });
 
   it('restarts the countdown on a resend answer and tells where the new OTP went', () => {

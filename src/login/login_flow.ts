@@ -5,7 +5,6 @@ import {
   GenerateOtpClickedEvent,
   IconVisibilityEvent,
   OtpExpiredEvent,
-  RecentOtpVisibilityEvent,
   ValidOtpEvent,
   type LoginEvent,
 } from './bloc/login_event';
@@ -19,6 +18,7 @@ import {
 } from './bloc/login_state';
 import { readLoginAnswer } from './login_answer';
 import { loginResendText, type Label, type OtpContacts } from './otp_sent_text';
+import { OtpResend } from './otp_resend';
 import { abandonHalfSession } from './session';
 
 // The two-step login that the login screen and the re-login dialog share: user id and password,
@@ -53,17 +53,25 @@ export class LoginFlow {
   otpExpired = false;
   // Masked from the first draw, before the screen has opened.
   obscurePassword = true;
-  resendEnabled = false;
+  private readonly otpResend: OtpResend;
   contacts: OtpContacts = { toPhone: false, toEmail: false };
   /** The user id the first step sent; the OTP step sends it again. */
   private sentUserId = '';
+  private resendAnswered = false;
 
-  constructor(public host: LoginFlowHost) {}
+  constructor(public host: LoginFlowHost) {
+    this.otpResend = new OtpResend((event) => this.host.add(event));
+  }
+
+  /** Whether the resend link takes a tap. */
+  get resendEnabled(): boolean {
+    return this.otpResend.enabled;
+  }
 
   /** The screen has opened. */
   open(): void {
     this.obscurePassword = true;
-    this.resendEnabled = true;
+    this.otpResend.enabled = true;
     this.host.redraw();
   }
 
@@ -98,10 +106,7 @@ export class LoginFlow {
   }
 
   resend(): void {
-    if (!this.resendEnabled) return;
-    this.host.add(new GenerateOtpClickedEvent(this.loginData));
-    this.host.add(new RecentOtpVisibilityEvent(true));
-    this.host.add(new OtpExpiredEvent(false));
+    this.otpResend.tap(new GenerateOtpClickedEvent(this.loginData));
   }
 
   toggleEye(): void {
@@ -110,13 +115,14 @@ export class LoginFlow {
 
   countdownEnded(): void {
     this.host.add(new OtpExpiredEvent(true));
-    this.resendEnabled = true;
+    this.otpResend.enabled = true;
     this.otpExpired = true;
     this.host.redraw();
   }
 
   /** Every state of the screen's component. */
   handle(state: LoginState): void {
+    if (state instanceof GenerateOtpState) this.resendAnswered = this.otpResend.answered(state);
     if (state.status === PageStatus.loading) {
       this.host.overlay.show();
     } else if (state.status === PageStatus.success) {
@@ -136,14 +142,14 @@ export class LoginFlow {
     } else if (state instanceof ValidateUserState) {
       if (state.data) this.readAnswer(state.data);
     } else if (state instanceof GenerateOtpState) {
-      if (!state.data) return;
+      if (!this.resendAnswered || !state.data) return;
       this.host.restartCountdown();
       const sent = loginResendText(this.host.t, this.contacts, state.data);
       if (sent !== null) showSnackBar(sent);
     } else if (state instanceof PasswordVisibilityState) {
       this.obscurePassword = state.obscure;
     } else if (state instanceof ResendOtpVisibilityState) {
-      this.resendEnabled = false;
+      this.otpResend.enabled = false;
     } else {
       this.host.otherState?.(state);
     }
