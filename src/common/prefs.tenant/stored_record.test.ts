@@ -31,7 +31,7 @@ describe.each(readers)('the stored %s', (key, read) => {
     const log = vi.spyOn(AppLog, 'write');
     store(key, text);
     expect(await read()).toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(`Unreadable stored ${key}`));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${key}: `)));
   });
 });
 

@@ -15,7 +15,7 @@ export async function readStoredRecord<T>(
   try {
     return codec.fromJsonText(stored);
   } catch (error) {
-    await AppLog.write(`Unreadable stored ${key}: ${error instanceof Error ? error.message : String(error)}`);
+    await AppLog.write(`${key}: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }
