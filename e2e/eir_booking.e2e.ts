@@ -11,18 +11,15 @@ import {
 import { bearer, post } from '../server/src/test_helpers';
 import { useApp, type AppHarness } from './support/harness';
 import {
-  bar,
   bodies,
   button,
   EIR_DETAILS,
   openEirEnquiry,
   SAVE_BOOKING,
-  seedSession,
-  settled,
-  top,
   UPDATE_BOOKING,
   type Body,
 } from './support/eir';
+import { seedSession, settled, snackBar, topPage } from './support/session';
 
 // One EIR in the browser: its details and QR code, the free-slot dialog, a new booking and its
 // rebooking, a full slot, and a user who may only read.
@@ -30,20 +27,20 @@ import {
 /** Searches one carrier and opens its first EIR. */
 async function openFirstEir(app: AppHarness, carrier: string): Promise<void> {
   await openEirEnquiry(app);
-  await top(app).getByRole('textbox', { name: 'Search Carrier' }).fill(carrier);
-  await button(top(app), 'Search').click();
-  await top(app).locator('.vrx-eir-card').first().click();
-  await top(app).getByText('EIR Details').first().waitFor();
+  await topPage(app).getByRole('textbox', { name: 'Search Carrier' }).fill(carrier);
+  await button(topPage(app), 'Search').click();
+  await topPage(app).locator('.vrx-eir-card').first().click();
+  await topPage(app).getByText('EIR Details').first().waitFor();
   await expect.poll(() => fieldValue(app, 'EIR')).not.toBe('');
   await settled(app);
 }
 
 const fieldValue = (app: AppHarness, label: string) =>
-  top(app).getByRole('textbox', { name: label, exact: true }).inputValue();
+  topPage(app).getByRole('textbox', { name: label, exact: true }).inputValue();
 
 /** What the QR code on screen says, read from its drawing on a white ground. */
 async function qrText(app: AppHarness): Promise<string | undefined> {
-  const image = await top(app)
+  const image = await topPage(app)
     .locator('svg.vrx-eir-detail__qr-code')
     .evaluate(async (svg) => {
       const size = 300;
@@ -64,7 +61,7 @@ async function qrText(app: AppHarness): Promise<string | undefined> {
 }
 
 async function pickSlot(app: AppHarness, text: string): Promise<void> {
-  await top(app).getByRole('textbox', { name: 'Schedule Date / Time Slot' }).click();
+  await topPage(app).getByRole('textbox', { name: 'Schedule Date / Time Slot' }).click();
   const dialog = app.page.getByRole('dialog', { name: 'Available Time Slots' });
   await dialog.getByRole('button', { name: text }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -98,14 +95,14 @@ describe('EIR details and booking', () => {
     expect(eirNumber).toMatch(/^OBQ\/EK\d{9}$/);
     expect(await qrText(app)).toBe(eirNumber);
     expect(await fieldValue(app, 'Truck No.')).toBe('');
-    expect(await top(app).locator('.vrx-eir-row').allTextContents()).toEqual([
+    expect(await topPage(app).locator('.vrx-eir-row').allTextContents()).toEqual([
       'ULD Group TypeQty',
       'PMC2',
       'Accessory Group TypeQty',
     ]);
     await app.screenshot('eir-details');
 
-    await top(app).getByRole('textbox', { name: 'Schedule Date / Time Slot' }).click();
+    await topPage(app).getByRole('textbox', { name: 'Schedule Date / Time Slot' }).click();
     const dialog = app.page.getByRole('dialog', { name: 'Available Time Slots' });
     await dialog.waitFor();
     await settled(app);
@@ -118,17 +115,17 @@ describe('EIR details and booking', () => {
     await dialog.waitFor({ state: 'detached' });
 
     // A truck number of blanks is none.
-    await top(app).getByRole('textbox', { name: 'Truck No.' }).fill('   ');
-    await button(top(app), 'Save').click();
-    await bar(app, 'red', 'Enter Truck Number');
+    await topPage(app).getByRole('textbox', { name: 'Truck No.' }).fill('   ');
+    await button(topPage(app), 'Save').click();
+    await snackBar(app, 'red', 'Enter Truck Number');
 
-    await top(app).getByRole('textbox', { name: 'Truck No.' }).fill('HK5678');
+    await topPage(app).getByRole('textbox', { name: 'Truck No.' }).fill('HK5678');
     await pickSlot(app, '09:00-10:00');
     await expect
       .poll(() => fieldValue(app, 'Schedule Date / Time Slot'))
       .toMatch(/^\d{2}[A-Z]{3}\d{4} 09:00$/);
-    await button(top(app), 'Save').click();
-    await bar(app, 'green', 'Saved successfully');
+    await button(topPage(app), 'Save').click();
+    await snackBar(app, 'green', 'Saved successfully');
     await settled(app);
 
     const [save] = await bodies(app, SAVE_BOOKING);
@@ -157,8 +154,8 @@ describe('EIR details and booking', () => {
     // The details come again with the booking, so the next save changes it.
     await expect.poll(async () => (await app.control.requests(EIR_DETAILS)).length).toBe(2);
     await pickSlot(app, '13:00-14:00');
-    await button(top(app), 'Save').click();
-    await bar(app, 'green', 'Saved successfully');
+    await button(topPage(app), 'Save').click();
+    await snackBar(app, 'green', 'Saved successfully');
     await settled(app);
     expect(await bodies(app, SAVE_BOOKING)).toHaveLength(1);
     const [update] = await bodies(app, UPDATE_BOOKING);
@@ -194,11 +191,11 @@ describe('EIR details and booking', () => {
   it('shows the message of a full slot', async () => {
     await seedSession(app, 'agent01');
     await openFirstEir(app, 'EK');
-    await top(app).getByRole('textbox', { name: 'Truck No.' }).fill('HK5678');
+    await topPage(app).getByRole('textbox', { name: 'Truck No.' }).fill('HK5678');
     const full = SLOT_TEMPLATES.find((s) => s.capacity === 0)!.hour;
     await pickSlot(app, `${full}:00-${full + 1}:00`);
-    await button(top(app), 'Save').click();
-    await bar(app, 'red', FULL_SLOT_MESSAGE);
+    await button(topPage(app), 'Save').click();
+    await snackBar(app, 'red', FULL_SLOT_MESSAGE);
   });
 });
 
@@ -209,8 +206,8 @@ describe('EIR details for a read-only user', () => {
     await seedSession(app, 'agent02');
     await openFirstEir(app, 'CX');
     expect(await qrText(app)).toBe(await fieldValue(app, 'EIR'));
-    await expect.poll(() => button(top(app), 'Save').isDisabled()).toBe(true);
-    await top(app).getByRole('textbox', { name: 'Truck No.' }).fill('HK1');
+    await expect.poll(() => button(topPage(app), 'Save').isDisabled()).toBe(true);
+    await topPage(app).getByRole('textbox', { name: 'Truck No.' }).fill('HK1');
     expect(await app.control.requests(SAVE_BOOKING)).toEqual([]);
   });
 });

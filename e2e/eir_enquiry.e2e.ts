@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { EIR_ENQUIRY_REQUEST_KEYS } from '../src/test/eir_request_keys';
 import { useApp } from './support/harness';
 import {
-  bar,
   bodies,
   button,
   cardTexts,
@@ -11,11 +10,9 @@ import {
   openEirEnquiry,
   pullToRefresh,
   refresherIdle,
-  seedSession,
-  settled,
-  top,
   yymmdd,
 } from './support/eir';
+import { seedSession, settled, snackBar, topPage } from './support/session';
 
 // The EIR list in the browser against the stand-in server: today's EIRs by a pull, the search by
 // carrier and by EIR number, and what a failed search leaves.
@@ -47,8 +44,8 @@ describe('EIR enquiry list', () => {
       [`EIR : ${eir('SQ', 5)}`, created],
     ]);
     // Logos for three carriers; the one without a logo shows the plain box.
-    expect(await top(app).locator('.vrx-eir-card__logo img').count()).toBe(5);
-    expect(await top(app).locator('.vrx-eir-card__no-logo').count()).toBe(1);
+    expect(await topPage(app).locator('.vrx-eir-card__logo img').count()).toBe(5);
+    expect(await topPage(app).locator('.vrx-eir-card__no-logo').count()).toBe(1);
     await settled(app);
     await refresherIdle(app);
     await app.screenshot('eir-list-today');
@@ -71,12 +68,12 @@ describe('EIR enquiry list', () => {
   it('searches by carrier and by EIR number with the icon only, and a failed search empties the list', async () => {
     await seedSession(app, 'agent01');
     await openEirEnquiry(app);
-    const field = top(app).getByRole('textbox', { name: 'Search Carrier' });
+    const field = topPage(app).getByRole('textbox', { name: 'Search Carrier' });
 
     await field.fill('ka ');
     // The keyboard's action key searches nothing.
     await field.press('Enter');
-    await button(top(app), 'Search').click();
+    await button(topPage(app), 'Search').click();
     await expect.poll(() => cardTexts(app)).toHaveLength(2);
     expect((await cardTexts(app)).map((lines) => lines[0])).toEqual([
       `EIR : ${eir('KA', 2)}`,
@@ -85,12 +82,12 @@ describe('EIR enquiry list', () => {
 
     // Eleven characters, the blank included: an EIR number.
     await field.fill(` ${eir('EK', 4).slice(0, 10)}`);
-    await button(top(app), 'Search').click();
-    await bar(app, 'red', 'No record found');
+    await button(topPage(app), 'Search').click();
+    await snackBar(app, 'red', 'No record found');
     await expect.poll(() => cardTexts(app)).toEqual([]);
 
     await field.fill(eir('EK', 4));
-    await button(top(app), 'Search').click();
+    await button(topPage(app), 'Search').click();
     await expect.poll(() => cardTexts(app)).toEqual([[`EIR : ${eir('EK', 4)}`, created]]);
 
     const sent = await bodies(app, EIR_SEARCH);

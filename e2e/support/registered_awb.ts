@@ -3,7 +3,7 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppHarness } from './harness';
-import { seedSession, top } from './eir';
+import { seedSession, topPage as top } from './session';
 
 export { bar, bodies, button, top } from './eir';
 

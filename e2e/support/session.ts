@@ -13,7 +13,12 @@ const ACCESS_CONTROL = 'admin/security/access-control-list';
  * A user logged in before the app starts: the token, the user id, and the profile and
  * access-control list stored as the login stores them (the app takes the list back at start).
  */
-export async function seedSession(app: AppHarness, userId: string): Promise<void> {
+export async function seedSession(
+  app: AppHarness,
+  userId: string,
+  /** Further preferences to store (the stores are seeded once per test). */
+  morePrefs: Record<string, string> = {},
+): Promise<void> {
   const token = await app.control.issueToken(userId);
   const body = { userLoginCode: userId, applicationId: 'MOBILEEXT' };
   const profile = UserProfileResponseRecord.read(
@@ -27,6 +32,7 @@ export async function seedSession(app: AppHarness, userId: string): Promise<void
     prefs: {
       user_profile_map: UserProfileResponseRecord.toJsonText(profile),
       access_control_map: AccessControlListResponseDataRecord.toJsonText(acl.data ?? {}),
+      ...morePrefs,
     },
   });
 }
