@@ -1,8 +1,9 @@
 // Shared by the EIR enquiry end-to-end tests: the EIR paths, recorded bodies, the list's cards, the pull.
-import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppHarness } from './harness';
 import { settled, topPage } from './session';
+
+export { bodies, button } from './session';
 
 export const EIR_SEARCH = 'equipment/api/requestbyuld/maintain';
 export const EIR_DETAILS = 'equipment/api/requestbyuld/fetchEquipmentRequestData';
@@ -10,12 +11,6 @@ export const SAVE_BOOKING = 'equipment/api/requestbyuld/saveBookTimeSlot';
 export const UPDATE_BOOKING = 'equipment/api/requestbyuld/updateTimeSlotData';
 
 export type Body = Record<string, unknown>;
-
-export const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
-export async function bodies(app: AppHarness, path: string): Promise<Body[]> {
-  return (await app.control.requests(path)).map((r) => r.body as Body);
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

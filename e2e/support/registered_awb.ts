@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import type { AppHarness } from './harness';
 import { seedSession, topPage as top } from './session';
 
-export { bar, bodies, button, top } from './eir';
+export { bodies, button, snackBar as bar, topPage as top } from './session';
 
 export const REGISTER = 'expimpextapi/api/agent/trackAWB/register/awb';
 export const LIST = 'expimpextapi/api/agent/trackAWB/register/get';

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import {
   AccessControlListResponseRecord,
   AccessControlListResponseDataRecord,
@@ -51,3 +52,11 @@ export const topPage = (app: AppHarness) => app.page.locator('.ion-page:not(.ion
 export async function snackBar(app: AppHarness, colour: 'red' | 'green', text: string): Promise<void> {
   await app.page.locator(`ion-toast.vrx-snackbar-${colour}`).filter({ hasText: text }).first().waitFor();
 }
+
+/** The bodies the stand-in server recorded on a path, in order. */
+export async function bodies(app: AppHarness, path: string): Promise<Record<string, unknown>[]> {
+  return (await app.control.requests(path)).map((r) => r.body as Record<string, unknown>);
+}
+
+/** A button by its exact accessible name. */
+export const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
