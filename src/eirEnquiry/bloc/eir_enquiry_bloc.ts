@@ -88,7 +88,7 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
     }
   }
 
-  /** A stored profile that cannot be read counts as none: the search goes on without the customer. */
+  /** A store that cannot be read counts as no profile: the search goes on without the customer. */
   private async storedProfile(): Promise<UserProfileResponse | null> {
     try {
       return await this.repository.getUserProfile();

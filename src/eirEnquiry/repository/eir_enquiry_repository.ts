@@ -27,7 +27,7 @@ export class EirEnquiryRepository extends BaseRepository {
     return this.apiClient.callUpdateBookTimeSlotApi(request);
   }
 
-  /** The stored profile; null when none is stored. Throws when it cannot be read. */
+  /** The stored profile; null when none is stored or it cannot be read. */
   getUserProfile(): Promise<UserProfileResponse | null> {
     return TenantSettingsUtil.instance().getUserProfileUtil().fetchUserProfile();
   }
