@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsRepository } from '../../settings/repository/settings_repository';
 import { PrefKeys } from '../../storage/preference_store';
 import { AppLog } from '../app_log';
 import { readOrAbsent } from './stored_record';
@@ -16,7 +15,6 @@ const readers: Array<[string, () => Promise<unknown>]> = [
   [PrefKeys.loadMenuMap, () => TenantSettingsUtil.instance().getLoadMenuUtil().fetchsaveMenuItem()],
   [PrefKeys.selectedLocale, () => new TenantLocaleUtil().fetchSelectedLocale()],
   [PrefKeys.tenantConfig, () => new TenantConfigUtil().fetchTenantConfig()],
-  [PrefKeys.awbHistoryValue, () => new SettingsRepository().fetchAwbValue()],
 ];
 
 const unreadable = [

@@ -59,6 +59,11 @@ describe('SettingsRepository', () => {
     expect(await repo.fetchAwbValue()).toEqual({ code: '30', desc: 'Last 30 Days', messageList: [] });
   });
 
+  it.each(['garbage', '{"code":5}'])('reads a stored row %s that does not read as none', async (text) => {
+    localStorage.setItem('vrx.pref.awbHistoryValue', text);
+    expect(await repository().fetchAwbValue()).toBeNull();
+  });
+
   it('asks the platform lookup for the languages and reads its rows', async () => {
     const client = fakeClient();
     const list = await repository(client).loadLocaleList({
