@@ -71,6 +71,38 @@ describe('VrxEditText', () => {
     expect(onSubmit).toHaveBeenCalledWith('1234');
   });
 
+  it('keeps the cursor where it was when a formatter changes a letter typed mid-text', async () => {
+    function Screen() {
+      const [text, setText] = useState('AB12');
+      return (
+        <VrxEditText
+          label="m.awb"
+          value={text}
+          inputFormatters={[(s) => s.toUpperCase()]}
+          onChange={setText}
+        />
+      );
+    }
+    render(<Screen />);
+    const input = (await screen.findByLabelText('AWB No')) as HTMLInputElement;
+    await waitFor(() => expect(input.value).toBe('AB12'));
+    input.value = 'AxB12';
+    input.setSelectionRange(2, 2);
+    fireEvent.input(input);
+    await waitFor(() => expect(input.value).toBe('AXB12'));
+    expect(input.selectionStart).toBe(2);
+  });
+
+  it('reports each time it gains the focus', async () => {
+    const onFocus = vi.fn();
+    render(<VrxEditText label="m.awb" value="" onFocus={onFocus} />);
+    const input = await screen.findByLabelText('AWB No');
+    fireEvent.focus(input);
+    fireEvent.blur(input);
+    fireEvent.focus(input);
+    await waitFor(() => expect(onFocus).toHaveBeenCalledTimes(2));
+  });
+
   it('takes input without a change callback', async () => {
     render(<VrxEditText label="m.awb" value="" />);
     const input = await screen.findByLabelText('AWB No');
