@@ -2,14 +2,13 @@ import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from '
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, search } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { BlocListener, useBloc, useBlocState } from '../base/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
 import { IonInput } from '../common/ionic_controls/ion_input';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
-import { useLoadingOverlay } from '../common/loading_overlay';
-import { showErrorMessage } from '../common/messages';
 import { PageStatus } from '../common/page_status';
+import { useScreenStatus } from '../common/screen_status';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { FlightScheduleBloc } from './bloc/flight_schedule_bloc';
 import type { FilterFlightsEvent, FlightType, LoadFlightsEvent } from './bloc/flight_schedule_event';
@@ -50,33 +49,19 @@ export function FlightsTabView<T extends object, M>({ kind }: { kind: FlightTabK
   const bloc = useBloc(FlightScheduleBloc);
   const state = useBlocState(bloc);
   const t = useI18n();
-  const overlay = useLoadingOverlay();
   const [model] = useState(kind.newModel);
   const [searchText, setSearchText] = useState('');
   const last = useRef({ carrierCode: '', flightNo: '' });
 
+  useScreenStatus(bloc);
+  // The search row goes while loading, and comes back empty.
+  useBlocListener(bloc, (next: FlightScheduleState) => {
+    if (next.status === PageStatus.loading) setSearchText('');
+  });
+  // After the listeners, so they hear the first load's states.
   useEffect(() => {
     bloc.add(kind.loadEvent(model));
   }, [bloc, kind, model]);
-
-  const handleState = (next: FlightScheduleState) => {
-    switch (next.status) {
-      case PageStatus.loading:
-        overlay.show();
-        // The search row goes while loading, and comes back empty.
-        setSearchText('');
-        break;
-      case PageStatus.success:
-        overlay.hide();
-        break;
-      case PageStatus.failure:
-        overlay.hide();
-        showErrorMessage(undefined, next.message);
-        break;
-      default:
-        break;
-    }
-  };
 
   const loaded = useMemo(
     () =>
@@ -130,7 +115,6 @@ export function FlightsTabView<T extends object, M>({ kind }: { kind: FlightTabK
 
   return (
     <div className="vrx-flight-tab">
-      <BlocListener bloc={bloc} listener={handleState} />
       {/* Kept in one place whatever follows it, so the field keeps its text and focus. */}
       {body !== null && searchRow}
       <div className="vrx-flight-tab__body">{body}</div>

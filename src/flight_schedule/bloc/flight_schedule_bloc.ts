@@ -1,7 +1,7 @@
 import type { IncomingFlightsRequestModel } from '../../api/request/arrival_flights_request_model';
 import type { DepartureFlightsRequestModel } from '../../api/request/departure_flights_request_model';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog } from '../../common/app_log';
+import { logFailure } from '../../common/app_log';
 import { FormatUtil } from '../../common/format_util';
 import { PageStatus } from '../../common/page_status';
 import type { FlightScheduleRepository } from '../repository/flight_schedule_repository';
@@ -47,10 +47,13 @@ export class FlightScheduleBloc extends Bloc<FlightScheduleEvent, FlightSchedule
     try {
       const range =
         event.flightType === FlightType.arrival
-          ? { from: `${event.incomingRequest?.fromDate}T00:00`, to: `${event.incomingRequest?.toDate}T23:59` }
+          ? {
+              from: `${event.incomingRequest?.fromDate ?? ''}T00:00`,
+              to: `${event.incomingRequest?.toDate ?? ''}T23:59`,
+            }
           : {
-              from: `${event.departureRequest?.dateTimeFrom}T00:00`,
-              to: `${event.departureRequest?.dateTimeTo}T23:59`,
+              from: `${event.departureRequest?.dateTimeFrom ?? ''}T00:00`,
+              to: `${event.departureRequest?.dateTimeTo ?? ''}T23:59`,
             };
       await this.search(event, range, emit);
     } catch (error) {
@@ -87,8 +90,7 @@ export class FlightScheduleBloc extends Bloc<FlightScheduleEvent, FlightSchedule
   }
 
   private fail(event: FlightScheduleEvent, error: unknown, emit: Emitter<FlightScheduleState>) {
-    const text = error instanceof Error ? error.message : String(error);
-    void AppLog.write(text);
+    const text = logFailure(error);
     console.debug(text);
     emit(this.state.copyWith(event.flightType, PageStatus.failure, { message: text }));
   }

@@ -1,5 +1,6 @@
 import type { DepartureFlightsRequestModel } from '../../api/request/departure_flights_request_model';
 import type { IncomingFlightsRequestModel } from '../../api/request/arrival_flights_request_model';
+import { Value } from '../../base/bloc';
 
 export enum FlightType {
   arrival = 'arrival',
@@ -10,14 +11,16 @@ export enum FlightType {
 export const flightTypeText = (type: FlightType): string => `FlightType.${type}`;
 
 /** Nothing compares these events. */
-export abstract class FlightScheduleEvent {
+export abstract class FlightScheduleEvent extends Value {
   constructor(
     readonly flightType: FlightType,
     /** The arrival tab's model; only its carrier code, flight key and flagCRUD are used. */
     readonly incomingRequest?: IncomingFlightsRequestModel,
     /** The departure tab's model; only its carrier code, flight and flagCRUD are used. */
     readonly departureRequest?: DepartureFlightsRequestModel,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 /** Today's flights of one type. */

@@ -1,5 +1,5 @@
 import type { Arrival, Departure } from '../../api/response/flight';
-import { propsEqual } from '../../base/bloc';
+import { ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 import { FlightType } from './flight_schedule_event';
 
@@ -10,19 +10,11 @@ export interface FlightScheduleStateFields {
 }
 
 /** Rows compare by identity, so every new answer is a new state. */
-export class FlightScheduleState {
-  readonly arrivals?: readonly Arrival[];
-  readonly departures?: readonly Departure[];
-  readonly message?: string;
-
-  constructor(
-    readonly status: PageStatus,
-    readonly flightType: FlightType,
-    fields: FlightScheduleStateFields = {},
-  ) {
-    this.arrivals = fields.arrivals;
-    this.departures = fields.departures;
-    this.message = fields.message;
+export class FlightScheduleState extends ValueOf<
+  FlightScheduleStateFields & { status: PageStatus; flightType: FlightType }
+>() {
+  constructor(status: PageStatus, flightType: FlightType, fields: FlightScheduleStateFields = {}) {
+    super({ status, flightType, ...fields });
   }
 
   /** Given values replace the current ones; absent ones keep them. */
@@ -32,10 +24,6 @@ export class FlightScheduleState {
       departures: fields.departures ?? this.departures,
       message: fields.message ?? this.message,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return propsEqual(this, other, ['arrivals', 'departures', 'status', 'flightType', 'message']);
   }
 }
 
