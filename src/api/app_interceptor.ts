@@ -22,7 +22,15 @@ import {
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
 import { answerOf, AnswerDecodeError } from './answer_decoding';
 import { sentBodyValue } from './body_encoding';
-import { bodyText, debugPrint, headerEntries, headersText, logEntry, prettyJson } from './http_log';
+import {
+  bodyText,
+  debugPrint,
+  headerEntries,
+  headersText,
+  logAfterFrame,
+  logEntry,
+  prettyJson,
+} from './http_log';
 import { joinUrl } from './url_join';
 
 /** Paths a user may call before logging in; they identify the caller by the device instead. */
@@ -157,7 +165,8 @@ export class AppInterceptor {
 
   private _printResponse(response: AxiosResponse): void {
     try {
-      logEntry(this.tenantCode, 'API_Response', prettyJson(response.data));
+      const tenant = this.tenantCode;
+      logAfterFrame(() => logEntry(tenant, 'API_Response', prettyJson(response.data)));
       debugPrint(`API Response | HTTP Code: ${response.status}`);
       debugPrint(`API Response | HTTP Headers: ${headersText(headersObject(response.headers))}`);
     } catch (error) {

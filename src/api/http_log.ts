@@ -8,6 +8,23 @@ export function debugPrint(line: string): void {
   console.log(maskText(line));
 }
 
+/**
+ * Runs a log step after the next frame, so that writing out a long answer never holds back what
+ * the caller does with it (the rows of a list are drawn first).
+ */
+export function logAfterFrame(step: () => void): void {
+  const run = () =>
+    setTimeout(() => {
+      try {
+        step();
+      } catch (error) {
+        console.log(`Log step failed: ${String(error)}`);
+      }
+    }, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else run();
+}
+
 /** One analytics log entry, started and not awaited; a failing log never fails a request. */
 export function logEntry(tenant: string | null | undefined, category: string, text: string): void {
   try {
@@ -31,6 +48,9 @@ export function bodyText(value: unknown): string {
 
 function jsonText(value: unknown, indent: number): string {
   try {
+    // A long answer without a secret key or known secret in it is written once and left as it is.
+    const plain = JSON.stringify(value ?? null, null, indent || undefined) ?? 'null';
+    if (maskText(plain) === plain) return plain;
     return JSON.stringify(maskValue(value ?? null), null, indent || undefined) ?? 'null';
   } catch {
     // A value JSON cannot hold (a cycle, a BigInt) is still worth a line.

@@ -85,6 +85,8 @@ const PLAIN_PAIR = new RegExp(
   'gi',
 );
 
+const SECRET_KEY_ANYWHERE = new RegExp(KEY, 'i');
+
 function maskPairs(text: string): string {
   return text
     .replace(QUOTED_PAIR, (_m, q: string, key: string, sep: string) => `${q}${key}${q}${sep}"${MASK}"`)
@@ -115,6 +117,8 @@ function indentOf(jsonText: string): number {
  * secret keys masked. Known secret values are masked wherever they appear.
  */
 export function maskText(text: string): string {
+  // Most texts name no secret key and hold no known secret: nothing to mask, nothing to parse again.
+  if (!SECRET_KEY_ANYWHERE.test(text) && !knownSecrets.some((secret) => text.includes(secret))) return text;
   const json = parseJsonContainer(text);
   const masked =
     json === undefined ? maskPairs(text) : JSON.stringify(maskValue(json), null, indentOf(text) || undefined);
