@@ -207,7 +207,7 @@ describe('flight schedule', () => {
 
     // Pulled from the top of the list.
     const groups = tabView(app).locator('ion-content.vrx-flight-groups');
-    await groups.evaluate(async (content: HTMLIonContentElement) => content.scrollToTop(0));
+    await groups.locator('.ion-content-scroll-host').evaluate((scroller) => (scroller.scrollTop = 0));
     await drag(app, groups, 0, 300);
     await expect.poll(() => sent(app, ARRIVALS).then((bodies) => bodies.length)).toBe(3);
     expect((await sent(app, ARRIVALS))[2]).toBe(

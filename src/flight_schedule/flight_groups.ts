@@ -1,6 +1,5 @@
 // Hour groups of the schedule's rows, their headers, the group to scroll to and the search.
 import type { Arrival, Departure } from '../api/response/flight';
-import { DatePattern } from '../common/date_pattern';
 import { FormatUtil } from '../common/format_util';
 
 export interface FlightGroup<T> {
@@ -9,19 +8,25 @@ export interface FlightGroup<T> {
   flights: T[];
 }
 
-const KEY = /^\d{4}-\d{2}-\d{2}T\d{2}$/;
-const KEY_PATTERN = new DatePattern('yyyy-MM-ddTHH:mm:ss');
+const KEY = /^(\d{4})-(\d{2})-(\d{2})T(\d{2})$/;
+
+// One for all flights: a day of several hundred flights is grouped at every search.
+let sharedFormat: FormatUtil | undefined;
+const format = () => (sharedFormat ??= new FormatUtil());
 
 /** The key's hour as a local time, or null when the key is not a readable hour. */
 function groupStart(key: string): Date | null {
-  if (!KEY.test(key)) return null;
-  try {
-    const start = KEY_PATTERN.read(`${key}:00:00`);
-    // The reader rolls over out-of-range fields; a key that does not write back was not a real hour.
-    return KEY_PATTERN.write(start).startsWith(key) ? start : null;
-  } catch {
-    return null;
-  }
+  const match = KEY.exec(key);
+  if (!match) return null;
+  const [year, month, day, hour] = match.slice(1).map(Number);
+  const start = new Date(year, month - 1, day, hour);
+  // The date rolls over out-of-range fields; a key that does not come back was not a real hour.
+  const real =
+    start.getFullYear() === year &&
+    start.getMonth() === month - 1 &&
+    start.getDate() === day &&
+    start.getHours() === hour;
+  return real ? start : null;
 }
 
 /** The first present of the times, whatever it holds, cut to its hour; "" when it is no hour. */
@@ -38,8 +43,8 @@ export function arrivalGroupKey(flight: Arrival): string {
 /** A departure's hour: of its actual, else estimated, else scheduled time ("ddMMMyyyy HH:mm"). */
 export function departureGroupKey(flight: Departure): string {
   const time = flight.atd ?? flight.etd ?? flight.std;
-  const format = new FormatUtil();
-  return keyOf(format.parseDate(format.screenDateTimeFormat, format.serviceDateTimeFormat, time));
+  const { screenDateTimeFormat, serviceDateTimeFormat } = format();
+  return keyOf(format().parseDate(screenDateTimeFormat, serviceDateTimeFormat, time));
 }
 
 /** Groups in time order, each keeping the given order; flights without an hour come last. */
@@ -59,8 +64,8 @@ export function groupFlights<T>(flights: readonly T[], keyFor: (flight: T) => st
 /** "01MAY2024 10:00-10:59"; "" for the group without an hour. */
 export function groupHeader(key: string): string {
   if (!groupStart(key)) return '';
-  const format = new FormatUtil();
-  const from = format.parseDate(format.serviceDateTimeFormat, format.screenDateTimeFormat, `${key}:00:00`);
+  const { serviceDateTimeFormat, screenDateTimeFormat } = format();
+  const from = format().parseDate(serviceDateTimeFormat, screenDateTimeFormat, `${key}:00:00`);
   return `${from.toUpperCase()}-${getToDateForHeader(key.slice(key.indexOf('T') + 1))}`;
 }
 

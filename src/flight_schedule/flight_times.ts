@@ -53,8 +53,11 @@ function dayDiffers(form: TimeForm, scheduled: string | undefined, other: string
   return a.getFullYear() !== b.getFullYear() || a.getMonth() !== b.getMonth() || a.getDate() !== b.getDate();
 }
 
+// One for all rows: a long list draws many rows while it scrolls.
+let sharedFormat: FormatUtil | undefined;
+
 function rowTimes(form: TimeForm, std: string | undefined, etd: string | undefined, atd: string | undefined) {
-  const format = new FormatUtil();
+  const format = (sharedFormat ??= new FormatUtil());
   const estimatedDiffers = dayDiffers(form, std, etd);
   const actualDiffers = dayDiffers(form, std, atd);
   const text = (time: string | undefined, withDay: boolean) => {

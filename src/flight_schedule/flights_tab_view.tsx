@@ -84,40 +84,38 @@ export function FlightsTabView<T extends object, M>({ kind }: { kind: FlightTabK
       },
     });
 
-  const searchRow = (
-    <div className="vrx-flight-search">
-      <IonInput
-        className="vrx-flight-search__field"
-        aria-label={t(kind.searchHint)}
-        placeholder={t(kind.searchHint)}
-        value={searchText}
-        onIonInput={(event) => setSearchText(String(event.detail.value ?? ''))}
-      >
-        <IonIcon slot="start" icon={search} aria-hidden="true" />
-      </IonInput>
-      <IonButton
-        fill="clear"
-        className="vrx-flight-search__calendar"
-        aria-label={t('m.select.cal.date')}
-        onClick={openFilter}
-      >
-        <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
-      </IonButton>
-    </div>
-  );
-
-  let body = null;
-  if (shown.length > 0) {
-    body = <GroupList kind={kind} shown={shown} onRefresh={() => bloc.add(kind.loadEvent(model))} />;
-  } else if (state.status !== PageStatus.loading) {
-    body = <NoRecordWidget message={t('m.no.record.found')} />;
-  }
-
+  // While loading the view is empty: the list stands empty (kept for the answer, so the rows come
+  // without building it again) and the search row is hidden.
+  const loading = state.status === PageStatus.loading && shown.length === 0;
   return (
     <div className="vrx-flight-tab">
       {/* Kept in one place whatever follows it, so the field keeps its text and focus. */}
-      {body !== null && searchRow}
-      <div className="vrx-flight-tab__body">{body}</div>
+      <div className="vrx-flight-search" hidden={loading}>
+        <IonInput
+          className="vrx-flight-search__field"
+          aria-label={t(kind.searchHint)}
+          placeholder={t(kind.searchHint)}
+          value={searchText}
+          onIonInput={(event) => setSearchText(String(event.detail.value ?? ''))}
+        >
+          <IonIcon slot="start" icon={search} aria-hidden="true" />
+        </IonInput>
+        <IonButton
+          fill="clear"
+          className="vrx-flight-search__calendar"
+          aria-label={t('m.select.cal.date')}
+          onClick={openFilter}
+        >
+          <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="vrx-flight-tab__body">
+        {shown.length > 0 || loading ? (
+          <GroupList kind={kind} shown={shown} onRefresh={() => bloc.add(kind.loadEvent(model))} />
+        ) : (
+          <NoRecordWidget message={t('m.no.record.found')} />
+        )}
+      </div>
     </div>
   );
 }
@@ -129,19 +127,14 @@ interface GroupListProps<T, M> {
 }
 
 function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListProps<T, M>) {
-  const content = useRef<HTMLIonContentElement>(null);
+  // Our own scroll element, there at the first draw, so the first rows come with it.
+  const scrollerRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-      clearTimeout(refreshTimer.current);
-    };
+    setScroller(scrollerRef.current);
+    return () => clearTimeout(refreshTimer.current);
   }, []);
 
   const { entries, targetEntry } = useMemo(() => {
@@ -162,7 +155,7 @@ function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListPro
 
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scrollerRef.current,
     estimateSize: (index) => ('header' in entries[index] ? HEADER_HEIGHT : ROW_HEIGHT),
     getItemKey: (index) => entries[index].key,
     overscan: 6,
@@ -170,7 +163,7 @@ function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListPro
 
   // After every regrouping (a load or a search), the current hour's group goes to the top.
   useEffect(() => {
-    if (!scroller) return;
+    if (!scroller || entries.length === 0) return;
     virtualizer.scrollToIndex(targetEntry, { align: 'start', behavior: 'smooth' });
   }, [scroller, entries, targetEntry, virtualizer]);
 
@@ -178,7 +171,8 @@ function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListPro
   const Row = kind.Row;
 
   return (
-    <IonContent ref={content} className="vrx-flight-groups">
+    // The refresher pulls the element marked as the content's scroll host.
+    <IonContent className="vrx-flight-groups" scrollY={false}>
       <IonRefresher
         slot="fixed"
         pullFactor={1}
@@ -192,19 +186,21 @@ function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListPro
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="vrx-flight-groups__list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const entry = entries[item.index];
-          return (
-            <div
-              key={item.key}
-              className="vrx-flight-groups__entry"
-              style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-            >
-              {'header' in entry ? <HeaderLine text={entry.header} /> : <Row flight={entry.flight} />}
-            </div>
-          );
-        })}
+      <div ref={scrollerRef} className="vrx-flight-groups__scroller ion-content-scroll-host">
+        <div className="vrx-flight-groups__list" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const entry = entries[item.index];
+            return (
+              <div
+                key={item.key}
+                className="vrx-flight-groups__entry"
+                style={{ height: item.size, transform: `translateY(${item.start}px)` }}
+              >
+                {'header' in entry ? <HeaderLine text={entry.header} /> : <Row flight={entry.flight} />}
+              </div>
+            );
+          })}
+        </div>
       </div>
     </IonContent>
   );
