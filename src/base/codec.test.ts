@@ -88,12 +88,11 @@ describe('reading kinds', () => {
     ['map entry of wrong type', mapOf(Item), { a: {}, b: 3 }, 'v["b"]: expected object, got number'],
     ['text list given a text', textListFromAny, '3', 'v: expected list, got text'],
     [
-      'text list element a truth value',
+      'text list element an object',
       textListFromAny,
-      ['a', true],
-      'v[1]: expected text or number, got truth value',
+      [{}],
+      'v[0]: expected text, number, truth value or null, got object',
     ],
-    ['text list element an object', textListFromAny, [{}], 'v[0]: expected text or number, got object'],
   ])('rejects %s', (_name, kind, json, message) => {
     expect(readError(() => single(kind).read({ v: json })).message).toBe(message);
   });
@@ -174,14 +173,15 @@ describe('reading records', () => {
     expect(Answer.read({ messageList: [] })).toStrictEqual({ messageList: [] });
     const read = Answer.read({
       messageList: [
-        { type: 'E', code: 'm.a', placeHolder: [3, 'x'] },
+        { type: 'E', code: 'm.a', placeHolder: [3, 'x', null, true, false] },
         { message: 'Plain', referenceId: 'R1', unknown: 1 },
       ],
     });
     expect(read.messageList).toStrictEqual([
-      { type: 'E', code: 'm.a', placeHolder: ['3', 'x'] },
+      { type: 'E', code: 'm.a', placeHolder: ['3', 'x', 'null', 'true', 'false'] },
       { message: 'Plain', referenceId: 'R1' },
     ]);
+    expect(() => Answer.read({ messageList: [{ placeHolder: [{ a: 1 }] }] })).toThrow(TypeError);
   });
 });
 

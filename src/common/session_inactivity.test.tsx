@@ -27,6 +27,9 @@ const inputs: Array<[string, () => void]> = [
   ['pointerdown', () => fireEvent.pointerDown(document.body)],
   ['touchstart', () => fireEvent.touchStart(document.body)],
   ['keydown', () => fireEvent.keyDown(document.body, { key: 'a' })],
+  ['pointermove', () => fireEvent.pointerMove(document.body)],
+  ['pointerup', () => fireEvent.pointerUp(document.body)],
+  ['keyup', () => fireEvent.keyUp(document.body, { key: 'a' })],
 ];
 
 describe('SessionInactivity', () => {

@@ -22,9 +22,9 @@ const defaultActions: SessionEndActions = {
 
 export const SESSION_TIMEOUT_SECONDS = 1800;
 
-// Any touch or key anywhere, dialogs and overlays included. Capture phase, so a screen that stops
-// an event still counts as activity.
-const INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown'] as const;
+// Any touch or key anywhere, dialogs and overlays included: down, move and up, so a held, moving
+// finger keeps the session. Capture phase, so a screen that stops an event still counts as activity.
+const INPUT_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'touchstart', 'keydown', 'keyup'] as const;
 const LISTENER_OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
 
 export interface SessionInactivityProps {

@@ -97,7 +97,10 @@ export function mapOf<T>(value: KindOrRecord<T>): Kind<Map<string, T>> {
   };
 }
 
-/** A list of texts where the server may send numbers too; a number becomes its decimal text. */
+/**
+ * A list of texts where the server may send other scalars too, each taken in its text form: a
+ * number as its decimal text, null as "null", a truth value as "true" or "false".
+ */
 export const textListFromAny: Kind<string[]> = {
   expected: 'list',
   container: true,
@@ -106,7 +109,8 @@ export const textListFromAny: Kind<string[]> = {
     return value.map((item, index) => {
       if (typeof item === 'string') return item;
       if (typeof item === 'number' && Number.isFinite(item)) return String(item);
-      return fail(indexPath(path, index), 'text or number', item);
+      if (item === null || typeof item === 'boolean') return String(item);
+      return fail(indexPath(path, index), 'text, number, truth value or null', item);
     });
   },
   write: (list) => [...list],
