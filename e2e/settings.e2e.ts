@@ -106,9 +106,9 @@ describe('settings screen', () => {
     await pick(page, '空運提單記錄', 'Last 30 Days');
     await expect.poll(() => pref(page, 'awbHistoryValue')).not.toBeNull();
     const stored = (await pref(page, 'awbHistoryValue'))!;
+    // The lookup row's own form: its list of messages only when the row had one.
     expect(Object.keys(JSON.parse(stored))).toEqual([
       'flagSaved',
-      'messageList',
       'flagCRUD',
       'code',
       'desc',

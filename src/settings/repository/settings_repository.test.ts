@@ -44,12 +44,13 @@ describe('SettingsRepository', () => {
   const repository = (client = fakeClient()) =>
     new SettingsRepository(answeringClient(client), new SecureStorage());
 
-  it('writes the AWB-history row with every key, in order, an empty one as null', async () => {
+  it('writes the AWB-history row in the lookup-row form: every text, "messageList" only when present', async () => {
+    const stored = async () => JSON.parse(localStorage.getItem('vrx.pref.awbHistoryValue') ?? '') as object;
     await repository().saveAwbValue({ code: '7', desc: 'Last 7 Days', selectedRows: false });
-    const text = localStorage.getItem('vrx.pref.awbHistoryValue') ?? '';
-    const stored = JSON.parse(text) as Record<string, unknown>;
-    expect(Object.keys(stored)).toEqual(KEYS);
-    expect(stored).toMatchObject({ code: '7', desc: 'Last 7 Days', messageList: null, tenantId: null });
+    expect(Object.keys(await stored())).toEqual(KEYS.filter((key) => key !== 'messageList'));
+    expect(await stored()).toMatchObject({ code: '7', desc: 'Last 7 Days', tenantId: null });
+    await repository().saveAwbValue({ code: '7', messageList: [] });
+    expect(Object.keys(await stored())).toEqual(KEYS);
   });
 
   it('reads back the row it wrote, and nothing when none is stored', async () => {
