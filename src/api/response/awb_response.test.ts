@@ -34,6 +34,16 @@ describe('AWB record', () => {
     expect(JSON.stringify(Object.keys(written))).toBe(JSON.stringify(Object.keys(json)));
   });
 
+  it.each([
+    ['the AWB record', AwbDataRecord],
+    ['a booked flight', TrackBookingInformationRecord],
+    ['a status event', TrackShipmentStatusInfoRecord],
+  ])('reads "terminal" of %s as a text and "rampFlag" as a truth value', (_, codec) => {
+    expect(codec.read({ terminal: 'T1', rampFlag: true })).toMatchObject({ terminal: 'T1', rampFlag: true });
+    expect(() => codec.read({ terminal: 1 })).toThrow(CodecTypeError);
+    expect(() => codec.read({ rampFlag: 'Y' })).toThrow(CodecTypeError);
+  });
+
   it('reads the flight times it does not send back', () => {
     const booking = TrackBookingInformationRecord.read({ dateATA: '', dateSTD: '2024-03-05T14:30:00' });
     expect(booking).toEqual({ dateATA: '', dateSTD: '2024-03-05T14:30:00' });

@@ -16,16 +16,19 @@ import {
   type Infer,
 } from '../../base/codec';
 
-/** The base fields every tracking record begins with ("messageList" comes at each table's end). */
+/**
+ * The base fields every tracking record begins with ("messageList" comes at each table's end);
+ * here "terminal" is a text and "rampFlag" a truth value, not the base model's untyped values.
+ */
 const commonFields = {
   authorizationId: BaseModelFields.authorizationId,
   loggedInUser: BaseModelFields.loggedInUser,
   noCacheId: BaseModelFields.noCacheId,
   userId: BaseModelFields.userId,
-  terminal: BaseModelFields.terminal,
+  terminal: text,
   flagCRUD: BaseModelFields.flagCRUD,
   tenant: BaseModelFields.tenant,
-  rampFlag: BaseModelFields.rampFlag,
+  rampFlag: bool,
 } as const;
 
 /** One booked flight. "dateATA" and "dateSTD" are shown but not sent back. */
