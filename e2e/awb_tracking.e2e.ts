@@ -4,6 +4,18 @@ import { useApp, type AppHarness } from './support/harness';
 import { UserProfileResponseRecord } from '../src/api/response/user_profile_response';
 import { sampleShipments, storageCharge } from '../server/src/routes/tracking';
 import { bearer, post } from '../server/src/test_helpers';
+import { AWB_REQUEST_KEYS } from '../src/test/awb_request_keys';
+import {
+  afterStep,
+  bodies,
+  button,
+  dayFromToday,
+  isoDay,
+  longPress as pressUntil,
+  pad,
+  settled,
+  topPage,
+} from './support/kit';
 
 // AWB tracking in the browser against the stand-in server: the search before and after login,
 // the result list with notify-me, the detail tabs and the storage-charge estimate.
@@ -16,35 +28,10 @@ const PUSH_TOKEN = 'fcm-token-5b1c9e77d2';
 
 type Body = Record<string, unknown>;
 
-const TRACK_KEYS = [
-  'authorizationId',
-  'loggedInUser',
-  'userType',
-  'terminal',
-  'flagCRUD',
-  'noCacheId',
-  'locale',
-  'searchBeforeLogin',
-  'messageList',
-  'awbNumber',
-  'agentCustomerId',
-];
+const TRACK_KEYS = AWB_REQUEST_KEYS;
 
 /** The page on top (Ionic keeps the pages below in the document, hidden). */
-const top = (app: AppHarness) => app.page.locator('.ion-page:not(.ion-page-hidden)').last();
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
-async function settled(app: AppHarness): Promise<void> {
-  await app.page.waitForFunction(
-    () => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating'),
-  );
-  await app.page.waitForFunction(() => !document.querySelector('.vrx-loading-overlay'));
-  await app.page.waitForTimeout(400);
-}
-
-async function bodies(app: AppHarness, path: string): Promise<Body[]> {
-  return (await app.control.requests(path)).map((r) => r.body as Body);
-}
+const top = topPage;
 
 async function openSearch(app: AppHarness): Promise<void> {
   await app.open('/awbTracking');
@@ -72,17 +59,15 @@ async function redBar(app: AppHarness, text: string): Promise<void> {
 
 const card = (app: AppHarness, awbNumber: string) => top(app).locator(`[data-awb="${awbNumber}"]`);
 
+/** Holds a press on a card until its selection flips. */
 async function longPress(app: AppHarness, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.page.mouse.down();
-  await app.page.waitForTimeout(700);
-  await app.page.mouse.up();
+  const before = await target.getAttribute('aria-pressed');
+  await pressUntil(app, target, async () => (await target.getAttribute('aria-pressed')) !== before);
 }
 
 async function openTab(app: AppHarness, title: string): Promise<void> {
   await top(app).locator('ion-segment-button').filter({ hasText: title }).click();
-  await app.page.waitForTimeout(300);
+  await afterStep(app);
 }
 
 /** agent01 logged in: the session token, the user id, the push token and the stored profile. */
@@ -103,13 +88,6 @@ async function seedSession(app: AppHarness): Promise<void> {
   });
   await app.deviceInit({ deviceId: 'AND-9f3e2c', pushToken: PUSH_TOKEN });
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayFromToday = (days: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-};
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 describe('AWB tracking before login', () => {
   const app = useApp();
@@ -197,7 +175,7 @@ describe('AWB tracking before login', () => {
     await addNumber(app, '99911122230');
     await button(top(app), 'Search').click();
     await redBar(app, 'Invalid AWB No. 99911122230');
-    await app.page.waitForTimeout(600);
+    await settled(app);
     await app.screenshot('awb-search-unknown');
     // The search screen stays, with its numbers.
     expect(await chips(app)).toEqual(['160-12345675', '999-11122230']);
@@ -211,7 +189,7 @@ describe('AWB tracking before login', () => {
     await addNumber(app, '29744556676');
     await redBar(app, 'You can search up to 10 AWB numbers at a time');
     expect(await chips(app)).toHaveLength(10);
-    await app.page.waitForTimeout(600);
+    await settled(app);
     await app.screenshot('awb-search-ten-numbers');
 
     await button(top(app), 'Cancel 160-12345673').click();
@@ -308,8 +286,8 @@ describe('AWB tracking after login', () => {
     const collection = dayFromToday(2);
     await top(app).getByRole('textbox', { name: 'Est. Collection / Lodge-in*' }).click();
     const picker = app.page.getByRole('dialog', { name: 'Select Date' });
-    await picker.locator('ion-datetime').waitFor();
-    await app.page.waitForTimeout(500);
+    await picker.locator('ion-datetime.datetime-ready').waitFor();
+    await settled(app);
     const dayButton = picker.locator(
       `button[data-day="${collection.getDate()}"][data-month="${collection.getMonth() + 1}"][data-year="${collection.getFullYear()}"]`,
     );
@@ -323,17 +301,22 @@ describe('AWB tracking after login', () => {
       .locator('.vrx-date-time-picker')
       .filter({ hasNot: app.page.getByText('Select Date') });
     await timePicker.locator('ion-picker-column').first().waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app);
     const columns = timePicker.locator('ion-picker-column');
     const option = (column: number, text: string) =>
       columns
         .nth(column)
         .locator('ion-picker-column-option')
         .filter({ hasText: new RegExp(`^${text}$`) });
+    const chosen = (column: number, text: string) =>
+      expect
+        .poll(() => option(column, text).evaluate((el) => el.classList.contains('option-active')))
+        .toBe(true);
     await option(0, '14').click();
-    await app.page.waitForTimeout(400);
+    await chosen(0, '14');
     await option(1, '30').click();
-    await app.page.waitForTimeout(400);
+    await chosen(1, '30');
+    await settled(app);
     await app.screenshot('awb-time-picker');
     await button(timePicker, 'OK').click();
 

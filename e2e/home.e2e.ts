@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useApp, type AppHarness } from './support/harness';
+import { afterStep, button, dialogPresented, localItem, nextFrames, settled } from './support/kit';
 
 // The home screen in the browser against the stand-in server: the logged-out tiles and
 // disclaimer, the login round trip, the broadcast cards with paging and refresh, the drawer,
@@ -37,16 +38,7 @@ async function newsBodies(app: AppHarness): Promise<Body[]> {
 }
 
 /** Waits for Ionic's page transitions and the loading indicator to end. */
-async function settled(app: AppHarness): Promise<void> {
-  await app.page.waitForFunction(
-    () => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating'),
-  );
-  await app.page.waitForFunction(() => !document.querySelector('.vrx-loading-overlay'));
-  await app.page.waitForTimeout(400);
-}
-
 const home = (app: AppHarness) => app.page.getByTestId('home-screen');
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 async function openHome(app: AppHarness): Promise<void> {
   await app.open('/');
@@ -79,7 +71,8 @@ async function scrollToEnd(app: AppHarness): Promise<void> {
     await home(app)
       .locator('ion-content.vrx-home-content')
       .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await app.page.waitForTimeout(150);
+    // The list draws the rows near the screen on the next frames.
+    await nextFrames(app.page);
   }
 }
 
@@ -89,7 +82,7 @@ async function findCard(app: AppHarness, title: string): Promise<Locator> {
   const found = home(app).locator('.vrx-news-card').filter({ hasText: title });
   for (let y = 0; y < 20_000; y += 300) {
     await content.evaluate((el, top) => (el as HTMLIonContentElement).scrollToPoint(0, top, 0), y);
-    await app.page.waitForTimeout(100);
+    await nextFrames(app.page);
     if ((await found.count()) > 0) return found.first();
   }
   throw new Error(`no card "${title}"`);
@@ -105,12 +98,8 @@ async function openDrawer(app: AppHarness): Promise<Locator> {
   const drawer = app.page.locator('ion-menu.vrx-drawer');
   await drawer.locator('.vrx-drawer__menu').waitFor();
   await app.page.waitForFunction(() => !!document.querySelector('ion-menu.vrx-drawer.show-menu'));
-  await app.page.waitForTimeout(400);
+  await settled(app);
   return drawer;
-}
-
-async function localItem(app: AppHarness, key: string): Promise<string | null> {
-  return app.page.evaluate((k) => localStorage.getItem(k), key);
 }
 
 async function screenViews(app: AppHarness): Promise<string[]> {
@@ -151,10 +140,10 @@ describe('home screen, logged out', () => {
     await dialog
       .getByText('The information in this app is provided for reference only.', { exact: false })
       .waitFor();
-    await app.page.waitForTimeout(400);
+    await dialogPresented(app.page, 'Disclaimer');
     await app.screenshot('home-disclaimer');
     await app.page.mouse.click(10, 10);
-    await app.page.waitForTimeout(300);
+    await afterStep(app);
     expect(await dialog.isVisible()).toBe(true);
     await button(dialog, 'Close').click();
     await dialog.waitFor({ state: 'detached' });
@@ -244,7 +233,7 @@ describe('home screen, logged in', () => {
     await home(app)
       .locator('ion-content.vrx-home-content')
       .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-    await app.page.waitForTimeout(300);
+    await nextFrames(app.page);
     await pull(app);
     await expect.poll(async () => (await newsBodies(app)).length).toBe(4);
     expect((await newsBodies(app))[3]).toEqual(newsRequest(0, 10));
@@ -331,7 +320,8 @@ describe('home screen, idle timeout', () => {
     await app.page.clock.fastForward('29:00');
     await app.page.touchscreen.tap(200, 300);
     await app.page.clock.fastForward('29:00');
-    await app.page.waitForTimeout(200);
+    // The page's clock is ours: what the 58 minutes started has run once the page answers.
+    await app.page.evaluate(() => undefined);
     expect(await localItem(app, SESSION_KEYS[0])).not.toBeNull();
     await app.page.clock.fastForward('01:01');
     await expect.poll(() => localItem(app, SESSION_KEYS[0])).toBeNull();
@@ -408,6 +398,8 @@ async function pull(app: AppHarness): Promise<void> {
     });
   await touch('touchStart', y);
   for (let step = 1; step <= 20; step++) await touch('touchMove', y + step * 15);
-  await app.page.waitForTimeout(300);
+  // Let go only once the refresher has followed the finger.
+  await app.page.locator('ion-refresher.refresher-active').waitFor({ state: 'attached' });
+  await nextFrames(app.page);
   await touch('touchEnd', y + 300);
 }

@@ -180,13 +180,13 @@ describe('HTTP client in the browser', () => {
     };
     await call('callValidateUserApi', body);
     await call('callValidateUserApi', body);
-    await app.page.waitForTimeout(200);
-
+    // The log entries are written after the calls complete.
+    await expect
+      .poll(async () => (await app.recorded((r) => r.analytics)).map((e) => Object.keys(e.params)[0]))
+      .toEqual(
+        expect.arrayContaining(['API_URL', 'API_Request', 'API_Response', 'API_Error', 'API_Error_Data']),
+      );
     const entries = await app.recorded((r) => r.analytics);
-    const categories = entries.map((e) => Object.keys(e.params)[0]);
-    expect(categories).toEqual(
-      expect.arrayContaining(['API_URL', 'API_Request', 'API_Response', 'API_Error', 'API_Error_Data']),
-    );
     const login = entries.find(
       (e) => 'API_Request' in e.params && JSON.parse(e.params.API_Request)?.userId === 'AGENT7',
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
+import { afterStep, settled } from './support/kit';
 
 const GALLERY = '/__dev/gallery';
 const LOV = 'configuration/api/masters/lov/searchLOV';
@@ -109,7 +110,7 @@ describe('lookup controls', () => {
     // Only the start of the field counts: no carrier code starts with "X".
     await field.fill('');
     await field.pressSequentially('x');
-    await app.page.waitForTimeout(200);
+    await afterStep(app);
     expect(await options.count()).toBe(0);
 
     const carriers = (await app.control.requests(LOV)).filter(
@@ -150,7 +151,7 @@ describe('lookup controls', () => {
     await bar.waitFor({ state: 'attached' });
     expect(await bar.getAttribute('message')).toBe('Internal server error');
     await expect.poll(() => app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
-    await app.page.waitForTimeout(400);
+    await settled(app);
     await app.screenshot('lookups-failure-bar');
     // The field whose load failed has no rows; the other one loaded as usual.
     await expect.poll(async () => (await app.control.requests(LOV)).length).toBe(2);
@@ -165,7 +166,7 @@ describe('lookup controls', () => {
       const carrier = app.page.getByRole('combobox', { name: 'Carrier' });
       await carrier.click();
       await carrier.pressSequentially('c');
-      await app.page.waitForTimeout(200);
+      await afterStep(app);
       expect(await app.page.getByRole('option').count()).toBe(0);
     }
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/harness';
 import type { NavigationProbe } from '../src/common/navigation/probe';
+import { afterStep, dialogPresented } from './support/kit';
 
 // Drives the navigation service and the snack bars through the test build's probe
 // (window.__vrxNav), the way code without a screen of its own uses them.
@@ -32,18 +33,6 @@ async function openApp(app: ReturnType<typeof useApp>): Promise<string> {
 }
 
 /** Waits for the dialog's entering animation to end: a tap before that is not a tap outside it. */
-async function dialogPresented(page: Page, name: string): Promise<void> {
-  await page.getByRole('dialog', { name }).waitFor();
-  await page.waitForFunction(() => {
-    const wrapper = document
-      .querySelector('ion-modal.vrx-dialog')
-      ?.shadowRoot?.querySelector('.modal-wrapper');
-    if (!wrapper) return false;
-    const { opacity, transform } = getComputedStyle(wrapper);
-    return opacity === '1' && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(transform);
-  });
-}
-
 describe('navigation service', () => {
   const app = useApp();
 
@@ -101,7 +90,7 @@ describe('dialogs', () => {
     await dialogPresented(app.page, 'Select a Tenant');
     await app.screenshot('navigation-dialog');
     await app.page.mouse.click(20, 20);
-    await app.page.waitForTimeout(400);
+    await afterStep(app);
     expect(await dialog.isVisible()).toBe(true);
     await app.page.getByRole('button', { name: 'OK Select a Tenant' }).click();
     await expect

@@ -5,6 +5,7 @@ import { E2E_DIST } from './support/global_setup';
 import { ControlClient } from '../server/src/control_client';
 import { startServer, type RunningServer } from '../server/src/index';
 import type { SettingsProbe } from '../src/dev/settings_probe';
+import { afterStep, dialogPresented, pref } from './support/kit';
 
 const LABELS = 'configuration/api/security/i18n-list';
 const PLATFORM_LOOKUP = 'platform/config/dropdown';
@@ -38,20 +39,6 @@ async function shown(page: Page, label: string): Promise<string> {
   return page
     .locator('ion-select', { hasText: label })
     .evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
-}
-
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`vrx.pref.${k}`), key);
-
-async function dialogPresented(page: Page, name: string): Promise<void> {
-  await page.getByRole('dialog', { name }).waitFor();
-  await page.waitForFunction(() => {
-    const wrapper = document
-      .querySelector('ion-modal.vrx-dialog')
-      ?.shadowRoot?.querySelector('.modal-wrapper');
-    if (!wrapper) return false;
-    const { opacity, transform } = getComputedStyle(wrapper);
-    return opacity === '1' && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(transform);
-  });
 }
 
 describe('settings screen', () => {
@@ -170,7 +157,7 @@ describe('language dialog', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     // A tap on the dimmed screen outside the box leaves the dialog open.
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(300);
+    await afterStep(app);
     expect(await page.getByRole('dialog', { name: 'Select Language' }).count()).toBe(1);
     expect(await app.control.requests(LABELS)).toHaveLength(1);
 
@@ -211,7 +198,7 @@ describe('language dialog', () => {
     await pick(page, 'Language', HK);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await app.control.requests(LABELS)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await afterStep(app);
     expect(await dialog.count()).toBe(1);
     expect(await pref(page, 'selected_locale')).toBeNull();
   });
@@ -272,11 +259,11 @@ describe('server address dialog', () => {
     await expect.poll(() => focused('Port')).toBe(true);
     await dialog.getByLabel('Port', { exact: true }).fill(String(second.port));
     await dialog.getByLabel('Port', { exact: true }).blur();
-    await page.waitForTimeout(300);
+    await afterStep(app);
     await app.screenshot('ip-config');
     // A tap outside leaves it open.
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await afterStep(app);
     expect(await dialog.count()).toBe(1);
 
     // Marks the shell as drawn now: a restart draws a new one.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestInit } from '../src/common/device/web/test_hooks';
 import { useApp } from './support/harness';
+import { afterStep, pref } from './support/kit';
 
 const GALLERY = '/__dev/gallery';
 
@@ -22,18 +23,22 @@ async function openGallery(
   await app.page.getByText(noRecordText).waitFor();
 }
 
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('vrx.pref.' + k), key);
-
 /** The system back key, as the Android shell reports it to Ionic. */
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** Waits until the overlay has finished coming in, so a tap lands on its backdrop. */
 async function presented(page: Page, selector: string) {
   await page.waitForFunction(
-    (s) => document.querySelector(s)?.classList.contains('overlay-hidden') === false,
+    (s) =>
+      document.querySelector(s)?.classList.contains('overlay-hidden') === false &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
     selector,
   );
-  await page.waitForTimeout(400);
 }
 
 async function buttonTexts(page: Page): Promise<string[]> {
@@ -88,7 +93,7 @@ describe('widget kit gallery', () => {
     await presented(app.page, 'ion-modal.vrx-dialog');
     await app.screenshot('widget-kit-disclaimer');
     await app.page.mouse.click(10, 10);
-    await app.page.waitForTimeout(400);
+    await afterStep(app);
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -118,7 +123,7 @@ describe('update prompt', () => {
     await pressBack(app.page);
     await app.page.getByRole('button', { name: 'UPDATE NOW' }).click();
     await expect.poll(() => app.recorded((r) => r.urlsOpened)).toEqual(['store:listing']);
-    await app.page.waitForTimeout(400);
+    await afterStep(app);
     expect(await prompt.isVisible()).toBe(true);
     expect(new URL(app.page.url()).pathname).toBe(GALLERY);
   });
@@ -146,7 +151,7 @@ describe('update prompt', () => {
     await app.screenshot('widget-kit-update-optional');
     // A tap outside does not put it off; only its buttons do.
     await app.page.mouse.click(10, 10);
-    await app.page.waitForTimeout(400);
+    await afterStep(app);
     expect(await prompt.isVisible()).toBe(true);
 
     await app.page.getByRole('button', { name: 'IGNORE' }).click();
@@ -156,8 +161,8 @@ describe('update prompt', () => {
     // The ignored version does not come up again.
     await app.page.reload();
     await app.page.getByTestId('gallery-ready').waitFor();
-    await app.page.waitForLoadState('networkidle');
-    await app.page.waitForTimeout(1000);
+    await app.page.waitForFunction(() => !!document.body.dataset.upgradeChecks);
+    await afterStep(app);
     expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
 
@@ -172,8 +177,8 @@ describe('update prompt', () => {
     // Shown moments ago: too soon to come up again.
     await app.page.reload();
     await app.page.getByTestId('gallery-ready').waitFor();
-    await app.page.waitForLoadState('networkidle');
-    await app.page.waitForTimeout(1000);
+    await app.page.waitForFunction(() => !!document.body.dataset.upgradeChecks);
+    await afterStep(app);
     expect(await app.page.locator('ion-alert').count()).toBe(0);
 
     // Shown 16 seconds ago: due again.

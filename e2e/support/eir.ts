@@ -1,6 +1,7 @@
 // Shared by the EIR enquiry end-to-end tests: the EIR paths, recorded bodies, the list's cards, the pull.
 import { expect } from 'vitest';
 import type { AppHarness } from './harness';
+import { isoDay } from './kit';
 import { settled, topPage } from './session';
 
 export { bodies, button } from './session';
@@ -10,10 +11,9 @@ export const EIR_DETAILS = 'equipment/api/requestbyuld/fetchEquipmentRequestData
 export const SAVE_BOOKING = 'equipment/api/requestbyuld/saveBookTimeSlot';
 export const UPDATE_BOOKING = 'equipment/api/requestbyuld/updateTimeSlotData';
 
-export type Body = Record<string, unknown>;
+export type { Body } from './kit';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export { isoDay };
 export const yymmdd = (d: Date) => isoDay(d).slice(2).replace(/-/g, '');
 
 /** The cards' texts, in order. */

@@ -3,9 +3,9 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppHarness } from './harness';
-import { seedSession, topPage as top } from './session';
+import { seedSession, settled, topPage as top } from './session';
 
-export { bodies, button, snackBar as bar, topPage as top } from './session';
+export { bodies, button, settled, snackBar as bar, topPage as top } from './session';
 
 export const REGISTER = 'expimpextapi/api/agent/trackAWB/register/awb';
 export const LIST = 'expimpextapi/api/agent/trackAWB/register/get';
@@ -20,12 +20,6 @@ export const HISTORY = {
 } as const;
 
 /** No page animating and no loading overlay up. */
-export async function settled(app: AppHarness): Promise<void> {
-  await app.page.waitForFunction(
-    () => !document.querySelector('.vrx-loading-overlay, .ion-page-invisible, .ion-page.ion-animating'),
-  );
-}
-
 /** A logged-in user with the AWB-history setting stored, on the registered-AWB list. */
 export async function openList(
   app: AppHarness,

@@ -1,4 +1,3 @@
-import type { Locator } from 'playwright-core';
 import {
   AccessControlListResponseRecord,
   AccessControlListResponseDataRecord,
@@ -38,25 +37,4 @@ export async function seedSession(
   });
 }
 
-/** Waits for Ionic's page transitions and any loading indicator to end. */
-export async function settled(app: AppHarness): Promise<void> {
-  await app.page.waitForFunction(
-    () => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating, .vrx-loading-overlay'),
-  );
-}
-
-/** The page on top (Ionic keeps the pages below in the document, hidden). */
-export const topPage = (app: AppHarness) => app.page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Waits for a snack bar of that colour with that text. */
-export async function snackBar(app: AppHarness, colour: 'red' | 'green', text: string): Promise<void> {
-  await app.page.locator(`ion-toast.vrx-snackbar-${colour}`).filter({ hasText: text }).first().waitFor();
-}
-
-/** The bodies the stand-in server recorded on a path, in order. */
-export async function bodies(app: AppHarness, path: string): Promise<Record<string, unknown>[]> {
-  return (await app.control.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
-
-/** A button by its exact accessible name. */
-export const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+export { bodies, button, settled, snackBar, topPage } from './kit';

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { AWB_REQUEST_KEYS_WITHOUT_MESSAGES } from '../../test/awb_request_keys';
 import { AwbRequestRecord, awbRequestToString } from './awb_request';
 
 describe('AwbRequest', () => {
   it('writes the message list only when set, between the login flag and the numbers', () => {
-    expect(Object.keys(AwbRequestRecord.write({ flagCRUD: 'C', awbNumber: ['1'] }))).toEqual([
-      'authorizationId',
-      'loggedInUser',
-      'userType',
-      'terminal',
-      'flagCRUD',
-      'noCacheId',
-      'locale',
-      'searchBeforeLogin',
-      'awbNumber',
-      'agentCustomerId',
-    ]);
+    expect(Object.keys(AwbRequestRecord.write({ flagCRUD: 'C', awbNumber: ['1'] }))).toEqual(
+      AWB_REQUEST_KEYS_WITHOUT_MESSAGES,
+    );
   });
 
   it('gives its debug text with unset values as null', () => {

@@ -4,47 +4,21 @@ import { ForgotPasswordOtpRequestRecord } from './forgot_password_otp_request';
 import { ForgotPasswordRequestRecord } from './forgot_password_request';
 import { GenerateOtpRequestRecord } from './generate_otp_request';
 import { LoginRequestRecord } from './login_request';
-
-// The server's key orders, written out independently of the tables.
-const LOGIN_KEYS = (
-  'loggedInUser userType createdBy createdOn modifiedBy modifiedOn versionDateTime flagUpdate flagDelete ' +
-  'flagInsert flagSaved localDateFormat terminal sectorId userId validForgotPassDetails oneTimePassword ' +
-  'tempPassword oneTimePasswordExpiryTime newPassword confirmPassword oldPassword oldPassword_1 ' +
-  'oldPassword_2 oldPassword_3 oldPassword_4 oldPassword_5 oldPassword_6 oldPassword_7 suspendFlag ' +
-  'suspendFromDate suspendToDate terminalCode sectorCode passwordChangeFlag passwordChangeDateLeftCount ' +
-  'userPasswordChangeDate loginWithOtpFlag otpSentDateTime otpEvent otpAttempt currentDateTimeFromDB ' +
-  'phoneNoStr profileUserType locale userName password emailId stationId active company isvalid ' +
-  'superAdmin resetPassword lastLoginDateTime changePassword tenantId statusType status otp is2FAUser ' +
-  'phoneNumber otpCounter flagCRUD twoFAUser otptoContactNo otptoContactEmail'
-).split(' ');
-
-const FORGOT_OTP_KEYS = (
-  'loggedInUser userType createdBy createdOn modifiedBy modifiedOn versionDateTime flagUpdate flagDelete ' +
-  'flagInsert flagSaved localDateFormat locale terminal sectorId password userId active ' +
-  'validForgotPassDetails stationId isvalid superAdmin resetPassword lastLoginDateTime changePassword ' +
-  'oneTimePassword tempPassword oneTimePasswordExpiryTime newPassword confirmPassword oldPassword ' +
-  'oldPassword_1 oldPassword_2 oldPassword_3 oldPassword_4 oldPassword_5 oldPassword_6 oldPassword_7 ' +
-  'suspendFlag suspendFromDate suspendToDate terminalCode sectorCode passwordChangeFlag ' +
-  'passwordChangeDateLeftCount userPasswordChangeDate phoneNumber loginWithOtpFlag otpSentDateTime ' +
-  'otpEvent otpAttempt currentDateTimeFromDB phoneNoStr profileUserType twoFAUser tenantId userName ' +
-  'company emailId otp flagCRUD otpCounter otptoContactNo otptoContactEmail'
-).split(' ');
+import {
+  CHANGE_PASSWORD_KEYS,
+  FORGOT_KEYS,
+  FORGOT_OTP_KEYS,
+  GENERATE_KEYS,
+  LOGIN_KEYS,
+} from '../../test/login_request_keys';
 
 describe('login family request tables', () => {
   it.each([
     ['LoginRequest', LoginRequestRecord, LOGIN_KEYS],
-    ['GenerateOtpRequest', GenerateOtpRequestRecord, [...LOGIN_KEYS, 'userID']],
+    ['GenerateOtpRequest', GenerateOtpRequestRecord, GENERATE_KEYS],
     ['ForgotPasswordOtpRequest', ForgotPasswordOtpRequestRecord, FORGOT_OTP_KEYS],
-    [
-      'ForgotPasswordRequest',
-      ForgotPasswordRequestRecord,
-      ['userName', 'company', 'emailId', 'otp', 'flagCRUD', 'otpEvent', 'otpAttempt', 'otpSentDateTime'],
-    ],
-    [
-      'ChangePasswordRequest',
-      ChangePasswordRequestRecord,
-      ['userName', 'password', 'newPassword', 'confirmPassword', 'flagCRUD'],
-    ],
+    ['ForgotPasswordRequest', ForgotPasswordRequestRecord, FORGOT_KEYS],
+    ['ChangePasswordRequest', ChangePasswordRequestRecord, CHANGE_PASSWORD_KEYS],
   ] as const)('%s writes every key in order, null when empty', (_name, codec, keys) => {
     const body = codec.write({});
     expect(Object.keys(body)).toEqual(keys);

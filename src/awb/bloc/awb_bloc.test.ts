@@ -7,6 +7,7 @@ import { AwbBloc } from './awb_bloc';
 import { AwbState } from './awb_state';
 import { EstimatChargeSearchEvent, SearchClickedEvent } from './awb_tracking_event';
 import { collectStates, fakeRepository, settle } from './test_support';
+import { AWB_REQUEST_KEYS } from '../../test/awb_request_keys';
 
 const loading = new AwbState(PageStatus.loading);
 const profile = (userInfo?: Record<string, string>) => ({ success: true, data: { userInfo } });
@@ -72,19 +73,7 @@ describe('search', () => {
       new AwbState(PageStatus.success, { awbResponse: found, userLoginCode: 'agent01', userId: 'agent01' }),
     ]);
     const body = sentRequest();
-    expect(Object.keys(body)).toEqual([
-      'authorizationId',
-      'loggedInUser',
-      'userType',
-      'terminal',
-      'flagCRUD',
-      'noCacheId',
-      'locale',
-      'searchBeforeLogin',
-      'messageList',
-      'awbNumber',
-      'agentCustomerId',
-    ]);
+    expect(Object.keys(body)).toEqual(AWB_REQUEST_KEYS);
     expect(body).toMatchObject({
       searchBeforeLogin: false,
       awbNumber: ['16012345675', '29712345670'],

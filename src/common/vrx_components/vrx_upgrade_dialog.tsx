@@ -50,6 +50,9 @@ export function VRXUpgradeDialog({ children }: VRXUpgradeDialogProps) {
       checking = true;
       void current.check().then((next) => {
         checking = false;
+        // Test builds only: tests wait for a check to have ended before they look for its prompt.
+        if (__TEST_API__)
+          document.body.dataset.upgradeChecks = String(Number(document.body.dataset.upgradeChecks ?? 0) + 1);
         if (!live || !next) return;
         promptOpen.current = true;
         setPrompt(next);

@@ -1,0 +1,111 @@
+// The end-to-end tests' shared helpers: waits for conditions (never fixed sleeps), locators and
+// reads the files would otherwise each write again.
+import type { Locator, Page } from 'playwright-core';
+import type { AppHarness } from './harness';
+
+export type Body = Record<string, unknown>;
+
+/**
+ * Waits for Ionic's page transitions, the loading indicator and every finite animation (overlays
+ * coming and going, the segment indicator, toasts) to end, so the page is as the user sees it.
+ */
+export async function settled(app: AppHarness): Promise<void> {
+  await app.page.waitForFunction(
+    () =>
+      !document.querySelector(
+        '.ion-page-invisible, .ion-page.ion-animating, .vrx-loading-overlay, ion-loading',
+      ) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+  );
+}
+
+/** Lets the page run what a step started (two frames), then waits until it has settled. */
+export async function afterStep(app: AppHarness): Promise<void> {
+  await nextFrames(app.page);
+  await settled(app);
+}
+
+/** Two animation frames of the page: what an input handler started has begun by then. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** The page on top (Ionic keeps the pages below in the document, hidden). */
+export const topPage = (app: AppHarness) => app.page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+export const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+/** Waits for a snack bar of that colour with that text. */
+export async function snackBar(app: AppHarness, colour: 'red' | 'green', text: string): Promise<void> {
+  await app.page.locator(`ion-toast.vrx-snackbar-${colour}`).filter({ hasText: text }).first().waitFor({
+    state: 'attached',
+  });
+}
+
+/** The bodies the stand-in server received on a path, oldest first. */
+export async function bodies(app: AppHarness, path: string): Promise<Body[]> {
+  return (await app.control.requests(path)).map((request) => request.body as Body);
+}
+
+/** A raw item of the page's local storage. */
+export function localItem(app: AppHarness, key: string): Promise<string | null> {
+  return app.page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** A stored preference of the app. */
+export const pref = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`vrx.pref.${k}`), key);
+
+/** Waits until the dialog of that name has finished coming in, so a tap lands on its backdrop. */
+export async function dialogPresented(page: Page, name: string): Promise<void> {
+  await page.getByRole('dialog', { name }).waitFor();
+  await page.waitForFunction(() => {
+    const wrapper = document
+      .querySelector('ion-modal.vrx-dialog')
+      ?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) return false;
+    const { opacity, transform } = getComputedStyle(wrapper);
+    return opacity === '1' && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(transform);
+  });
+}
+
+export const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local midnight that many days from today. */
+export const dayFromToday = (days: number, from = new Date()) =>
+  new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+
+/** "yyyy-MM-dd" of a local date. */
+export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Holds a press on the target until `done` holds (the long press took effect), then lets go. */
+export async function longPress(
+  app: AppHarness,
+  target: Locator,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  try {
+    await waitUntil(done);
+  } finally {
+    await app.page.mouse.up();
+  }
+}
+
+/** Polls a condition of the test's side until it holds (10 s at most). */
+export async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('The condition did not hold in time');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
