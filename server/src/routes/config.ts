@@ -2,6 +2,7 @@
 // application's configuration (AWB-history periods, customs service types, equipment statuses).
 import { loadFixture } from '../fixtures';
 import type { Route, RouteContext } from '../types';
+import { textOrNull } from '../route_kit';
 
 type LookupRow = Record<string, unknown>;
 
@@ -16,8 +17,6 @@ interface Lookup {
 
 const PLATFORM_PATH = 'platform/config/dropdown';
 const CONFIGURATION_PATH = 'configuration/api/config/dropdown-data';
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The rows of the lookup the request names by id, type and category; none when nothing matches. */
 function lookupRows(lookups: readonly Lookup[], ctx: RouteContext): LookupRow[] {

@@ -7,20 +7,15 @@ import { message } from '../reply';
 import type { ServerState } from '../state';
 import type { Reply, Route, RouteContext } from '../types';
 import { findSampleUser, type SampleUser } from '../users';
+import { atDay, isoDate, isoDateTime, pad, refuse, textOrNull } from '../route_kit';
 
 type Json = Record<string, unknown>;
 
 export const EIR_SCREEN_CODE = 'EIR_Enquiry_MB_EXT';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const isoDateTime = (d: Date) =>
-  `${isoDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const yymmdd = (d: Date) => isoDate(d).slice(2).replace(/-/g, '');
 
-function at(dayOffset: number, hour: number, minute = 0, now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour, minute);
-}
+const at = atDay;
 
 function readLocal(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
@@ -429,11 +424,7 @@ function details(state: ServerState, eir: Eir): Json {
   };
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-function refuse(ctx: RouteContext, why: string, code: string | null = null): Reply {
-  return ctx.envelope(null, { success: false, messageList: [message(why, { code })] });
-}
+const text = textOrNull;
 
 function sessionUser(ctx: RouteContext): SampleUser | undefined {
   return findSampleUser(ctx.session?.userId);

@@ -3,6 +3,7 @@
 // server's clock: flights of the past have landed or left, later ones carry estimates only.
 import type { Route, RouteContext } from '../types';
 import { auditKeys } from '../records';
+import { isoDate, pad } from '../route_kit';
 
 type Row = Record<string, unknown>;
 
@@ -40,8 +41,7 @@ const HOME = 'HKG';
 /** More flights by day than at night; one weight per hour. */
 const HOUR_WEIGHTS = [3, 2, 2, 1, 1, 2, 4, 6, 8, 8, 8, 7, 7, 7, 8, 8, 8, 7, 7, 6, 6, 5, 4, 4];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const isoDay = isoDate;
 const isoTime = (d: Date) => `${isoDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 /** "01May2024 15:30", the month in mixed case as the departure search sends it. */
 const screenTime = (d: Date) =>

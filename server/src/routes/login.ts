@@ -5,6 +5,7 @@ import type { Reply, Route, RouteContext } from '../types';
 import type { ServerState } from '../state';
 import { SAMPLE_OTP, SAMPLE_USERS, type SampleUser } from '../users';
 import { auditKeys } from '../records';
+import { textOf } from '../route_kit';
 
 const BASE = 'expimpextapi/api/agent/request/';
 export const LOGIN_PATHS = {
@@ -38,7 +39,7 @@ function passwordOf(state: ServerState, user: SampleUser): string | undefined {
   return slotOf(state).passwords.get(user.userId) ?? user.password;
 }
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+const str = textOf;
 
 /** The server's "otpSentDateTime": the local date and time as year, month, day, hour, minute, second. */
 function sentDateTime(now = new Date()): number[] {

@@ -2,10 +2,10 @@
 // (all but 160-12345675, which is left to register) registered over the last 30 days, so the
 // history window visibly filters them. What a user registers or deletes is that user's alone.
 import { auditKeys } from '../records';
-import { message } from '../reply';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
 import { sampleShipments } from './tracking';
+import { isoDateTime, refuse } from '../route_kit';
 
 type Row = Record<string, unknown>;
 
@@ -26,9 +26,7 @@ export const SEEDED_REGISTRATIONS: readonly [awbNumber: string, daysAgo: number]
   ['61855120343', 27],
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const localText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const localText = isoDateTime;
 
 // Kept to the second, as the windows are sent: an AWB registered this second is in a window up to now.
 const wholeSeconds = (d: Date) => new Date(Math.floor(d.getTime() / 1000) * 1000);
@@ -115,10 +113,6 @@ const body = (ctx: RouteContext): Row | null =>
   ctx.isJson && typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
     ? (ctx.body as Row)
     : null;
-
-function refuse(ctx: RouteContext, text: string) {
-  return ctx.envelope(null, { success: false, messageList: [message(text)] });
-}
 
 const shown = (awbNumber: string) => `${awbNumber.slice(0, 3)}-${awbNumber.slice(3)}`;
 

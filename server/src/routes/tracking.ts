@@ -6,36 +6,15 @@ import { message } from '../reply';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
 import { auditKeys } from '../records';
+import { isoDateTime, refuse, withDates } from '../route_kit';
 
 type AwbRecord = Record<string, unknown>;
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const DAY_MS = 86_400_000;
 /** Storage is free for the first day after the cargo came off its flight. */
 const FREE_STORAGE_MS = DAY_MS;
 const STORAGE_RATE_PER_KG_DAY = 1.1;
 const MINIMUM_STORAGE_CHARGE = 80;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const isoDateTime = (d: Date) =>
-  `${isoDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-function dayFromToday(offset: number, now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
-
-/** "${day-1}" becomes yesterday's "yyyy-MM-dd", "${ddMMM+1}" tomorrow's "05MAR". */
-function withDates<T>(value: T, now: Date): T {
-  const text = JSON.stringify(value).replace(
-    /\$\{(day|ddMMM)([+-]\d+)\}/g,
-    (_, kind: string, offset: string) => {
-      const day = dayFromToday(Number(offset), now);
-      return kind === 'day' ? isoDate(day) : `${pad(day.getDate())}${MONTHS[day.getMonth()]}`;
-    },
-  );
-  return JSON.parse(text) as T;
-}
 
 export function sampleShipments(now = new Date()): AwbRecord[] {
   return withDates(loadFixture<AwbRecord[]>('awb_shipments'), now);
@@ -120,10 +99,6 @@ function chargeBreakdown(shipment: AwbRecord, total: number): AwbRecord {
   };
 }
 
-function refuse(ctx: RouteContext, text: string, code: string | null = null) {
-  return ctx.envelope(null, { success: false, messageList: [message(text, { code })] });
-}
-
 function estimateCharges(ctx: RouteContext) {
   const body = ctx.body as AwbRecord | undefined;
   const shipment = typeof body?.awbNumber === 'string' ? findShipment(body.awbNumber) : undefined;
@@ -166,27 +141,19 @@ function notifyClient(ctx: RouteContext) {
   const messages = rows
     .filter((row) => typeof row.notifyReferenceNo !== 'string' || !findShipment(row.notifyReferenceNo))
     .map((row) => message(`AWB ${String(row.notifyReferenceNo)} is not known to the terminal`));
+  const userId = ctx.session?.userId ?? null;
+  // New records: their own audit values, in the places the run of audit keys gives them.
   const audit = {
-    loggedInUser: ctx.session?.userId ?? null,
-    userType: 'AGENT',
-    createdBy: ctx.session?.userId ?? null,
+    ...auditKeys(userId, 'AGENT', 'T1'),
+    createdBy: userId,
     createdOn: isoDateTime(now),
-    modifiedBy: null,
-    modifiedOn: null,
-    versionDateTime: null,
-    flagUpdate: null,
-    flagDelete: null,
     flagInsert: 'Y',
     flagSaved: 'Y',
-    localDateFormat: null,
-    locale: null,
+    flagCRUD: 'C',
   };
   return ctx.json(200, {
     ...audit,
     messageList: messages,
-    flagCRUD: 'C',
-    terminal: 'T1',
-    sectorId: null,
     notifyClientId: clientId,
     registrationKeyActive: body.registrationKeyActive ?? null,
     notifyRealm: 'AWB',
@@ -208,9 +175,6 @@ function notifyClient(ctx: RouteContext) {
         : rows.map((row) => ({
             ...audit,
             messageList: [],
-            flagCRUD: 'C',
-            terminal: 'T1',
-            sectorId: null,
             notifyRequestID: ++ids.request,
             notifyClientID: clientId,
             notifyType: 'SHIPMENT_DELIVERY',

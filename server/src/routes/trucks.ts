@@ -6,6 +6,7 @@ import { auditKeys } from '../records';
 import { message } from '../reply';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
+import { isoDateTime, pad, refuse } from '../route_kit';
 
 interface SrfTemplate {
   assigned: Record<string, string[]>;
@@ -65,10 +66,6 @@ const truckKey = (text: string) => text.trim().toUpperCase();
 function holderOf(srfs: UserSrfs, srfNumber: string): string | undefined {
   for (const [truck, numbers] of srfs.trucks) if (numbers.includes(srfNumber)) return truck;
   return undefined;
-}
-
-function refuse(ctx: RouteContext, text: string, code: string | null = null) {
-  return ctx.envelope(null, { success: false, messageList: [message(text, { code })] });
 }
 
 const common = (ctx: RouteContext) => auditKeys(ctx.session?.userId ?? null, 'AGENT', 'T1');
@@ -145,9 +142,6 @@ function deleteTruck(ctx: RouteContext) {
   return ctx.envelope(srfListData(ctx, holder));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const shownDateTime = (d: Date) =>
   `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 /** Charged time: started half hours. */
