@@ -115,12 +115,14 @@ describe('home screen, logged out', () => {
     await openHome(app);
     await app.screenshot('home-logged-out-en');
     const viewsBefore = await screenViews(app);
+    // The customs queuing screen is titled with its own label.
+    const pageTitles: Record<string, string> = { 'Customs Queuing': 'Ticket' };
     for (const title of ['Flight Schedule', 'AWB Tracking', 'Customs Queuing', 'News Update', 'About']) {
       await button(home(app), title).click();
       // The pages that have not arrived yet stand in with the placeholder.
       const opened = app.page
         .locator('ion-title')
-        .filter({ hasText: title })
+        .filter({ hasText: pageTitles[title] ?? title })
         .or(app.page.getByTestId('feature-placeholder').filter({ hasText: title }));
       await opened.first().waitFor();
       await settled(app);

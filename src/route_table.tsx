@@ -35,7 +35,11 @@ export const namedRoutes: NamedRoute[] = [
     screenName: '/truckAssignToSrf',
     page: lazy(() => import('./truckAssignToSRF/view/truck_assign_to_srf_page')),
   },
-  { name: '/listOfTickets', screenName: '/listOfTickets', page: placeholder('Customs Queuing') },
+  {
+    name: '/listOfTickets',
+    screenName: '/listOfTickets',
+    page: lazy(() => import('./appointment/AppointmentPage')),
+  },
   { name: '/news', screenName: '/news', page: placeholder('News') },
   {
     name: '/enquireEmptyUldStock',

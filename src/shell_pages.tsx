@@ -16,7 +16,10 @@ export const shellPageTable: ShellPageTable = {
     const { default: AwbTracking } = await import('./awb/AwbTracking');
     return <AwbTracking />;
   },
-  appointment: placeholder,
+  appointment: async () => {
+    const { AppointmentPage } = await import('./appointment/AppointmentPage');
+    return <AppointmentPage initialIndex={0} />;
+  },
   news: placeholder,
   about: placeholder,
   newsDetails: async ({ record }) => <FeaturePlaceholder title={record.notificationTitle ?? ''} />,

@@ -9,7 +9,7 @@ import { BodyTooLarge, isLoopback, MAX_BODY_BYTES, normalizePath, parseBody, rea
 import { allRoutes, routeTable } from './registry';
 import { failure, send } from './reply';
 import { ServerState } from './state';
-import { serveStatic } from './static';
+import { serveServerFile, serveStatic, SERVER_FILES_PREFIX } from './static';
 import type { Route } from './types';
 
 export type * from './types';
@@ -99,7 +99,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         corsHeaders(req, corsOrigins),
       );
     } else if (method === 'GET' || method === 'HEAD') {
-      send(res, await serveStatic(path, distDir));
+      send(
+        res,
+        path.startsWith(SERVER_FILES_PREFIX) ? await serveServerFile(path) : await serveStatic(path, distDir),
+      );
     } else {
       send(res, failure(405, `Method ${method} not allowed`, { allow: 'GET, HEAD, POST, OPTIONS' }));
     }

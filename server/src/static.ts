@@ -1,6 +1,7 @@
 // Serves the built app; paths without a file extension are the app's own routes and get index.html.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { text } from './reply';
 import type { Reply } from './types';
 
@@ -68,4 +69,15 @@ async function isKind(path: string, kind: 'file' | 'dir'): Promise<boolean> {
 
 function notFound(): Reply {
   return text(404, 'Not found\n');
+}
+
+/** The server's own files (the customs logo and other images it names by address). */
+export const SERVER_FILES_PREFIX = 'tarnak/io/';
+const SERVER_ASSETS_DIR = new URL('../assets/', import.meta.url);
+
+export async function serveServerFile(path: string): Promise<Reply> {
+  const root = resolve(fileURLToPath(SERVER_ASSETS_DIR));
+  const file = resolve(root, path);
+  if (!file.startsWith(root + sep) || !(await isKind(file, 'file'))) return notFound();
+  return fileReply(file);
 }

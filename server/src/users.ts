@@ -2,9 +2,9 @@
 //
 // Logins (user id / password; every password is "Passw0rd!"):
 // - agent01     plain user; e-mail agent01@example.com.
-// - agent02     plain user who only reads on the AWB screens, the EIR enquiry and the truck
-//               assignment to SRF numbers ("R" in the access-control list); the stand-in refuses
-//               the EIR bookings too.
+// - agent02     plain user who only reads on the AWB screens, the EIR enquiry, the truck
+//               assignment to SRF numbers and the customs queuing tickets ("R" in the
+//               access-control list); the stand-in refuses the EIR bookings too.
 // - otpuser     two-factor user: the login answer asks for a one-time password, "sent" to
 //               otp.user@example.com and +852 9000 0003; the one-time password is "123456".
 // - changeuser  two-factor user like otpuser (one-time password "123456") whose accepted OTP
@@ -57,7 +57,13 @@ export const SAMPLE_USERS: SampleUser[] = [
     customerId: '10002',
     customerCode: 'AGT002',
     customerName: 'Kowloon Air Cargo Co',
-    readOnlyScreens: ['AWB_TRACK_MB_EXT', 'AWB_NO_MB_EXT', 'EIR_Enquiry_MB_EXT', 'TRUCK_ASSIGN_SRF_MB_EXT'],
+    readOnlyScreens: [
+      'AWB_TRACK_MB_EXT',
+      'AWB_NO_MB_EXT',
+      'EIR_Enquiry_MB_EXT',
+      'TRUCK_ASSIGN_SRF_MB_EXT',
+      'LIST_TICKET_MB_EXT',
+    ],
     password: SAMPLE_PASSWORD,
     emailId: 'agent02@example.com',
     phoneNo: '+852 9000 0002',

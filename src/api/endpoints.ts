@@ -4,6 +4,9 @@
 import { CodecTypeError, type JsonObject } from '../base/codec';
 import { describeJson, isJsonObject } from '../base/codec/errors';
 import { AccessControlListRecord } from './request/access_control_request';
+import { AddAppointmentRequestRecord } from './request/add_appointment_request';
+import { ProcessingTicketRequestRecord } from './request/processing_ticket_request';
+import { RegisteredTicketRequestRecord } from './request/registered_ticket_request';
 import { EirEnquiryDetailsRequestRecord } from './request/eir_enquiry_details_request';
 import { EirEnquiryRequestRecord } from './request/eir_enquiry_request';
 import { SaveTimeSlotRequestRecord, UpdateTimeSlotRequestRecord } from './request/time_slot_requests';
@@ -30,6 +33,10 @@ import { VehicleInfoRequestRecord } from './request/vehicle_info_request';
 import { VRXAutoTextCompleteRequestRecord } from './request/vrx_auto_text_complete_request';
 import type { ApiResponse } from './answer_decoding';
 import { AccessControlListResponseRecord } from './response/access_control_response';
+import { MakeAppointmentResponseRecord } from './response/make_appointment_response';
+import { ProcessingTicketResponseRecord } from './response/processing_ticket_response';
+import { RegisteredDataRecord, RegisteredTicketResponseRecord } from './response/registered_ticket_response';
+import { TicketDeleteResponseRecord } from './response/ticket_delete_response';
 import { EirEnquiryDetailsResponseRecord } from './response/eir_enquiry_details_response';
 import { EirEnquiryResponseRecord } from './response/eir_enquiry_response';
 import { SaveBookTimeSlotResponseRecord } from './response/save_booktime_slot_response';
@@ -264,11 +271,29 @@ export const Endpoints = {
     NotifyMeResponseRecord,
     pretty('API Notify Me : '),
   ),
-  callProcessingTicketsApi: unmodelled('warehouse/api/fetch/tickets/byAllServiceArea'),
-  callMakeAppointmentApi: unmodelled('warehouse/api/customs/queuing/appointment', pretty('')),
-  callRegisteredTicketsApi: unmodelled('warehouse/api/customs/queuing/fetchList', pretty('API Request: ')),
-  /** One registered-ticket row, whole. */
-  callDeleteTicketsApi: unmodelled('warehouse/api/customs/queuing/delete'),
+  callProcessingTicketsApi: row(
+    'warehouse/api/fetch/tickets/byAllServiceArea',
+    ProcessingTicketRequestRecord,
+    ProcessingTicketResponseRecord,
+  ),
+  callMakeAppointmentApi: row(
+    'warehouse/api/customs/queuing/appointment',
+    AddAppointmentRequestRecord,
+    MakeAppointmentResponseRecord,
+    pretty(''),
+  ),
+  callRegisteredTicketsApi: row(
+    'warehouse/api/customs/queuing/fetchList',
+    RegisteredTicketRequestRecord,
+    RegisteredTicketResponseRecord,
+    pretty('API Request: '),
+  ),
+  /** One registered-ticket row, whole, as its writer gives it. */
+  callDeleteTicketsApi: row(
+    'warehouse/api/customs/queuing/delete',
+    RegisteredDataRecord,
+    TicketDeleteResponseRecord,
+  ),
   callSearchTruckToSrfSaveAPI: row(
     'impdlv/fetch/truck-info',
     TruckAssignToSRFRecord,

@@ -11,3 +11,4 @@ export { routes as flights } from './flights';
 export { routes as equipment } from './equipment';
 export { routes as trucks } from './trucks';
 export { routes as registeredAwb } from './registered_awb';
+export { routes as queuing } from './queuing';

@@ -100,10 +100,11 @@ export function VrxEditText(props: VrxEditTextProps) {
       const native = event.detail.event?.target;
       const cursor = native instanceof HTMLInputElement ? native.selectionStart : null;
       input.current.value = text;
-      // Writing the text moves the cursor to its end; a change typed mid-text keeps its place.
+      // Writing the text moves the cursor to its end; a change typed mid-text keeps its place, shifted
+      // by what the formatting added or cut (a dash put in before it moves it on by one).
       if (native instanceof HTMLInputElement && cursor !== null) {
         native.value = text;
-        const at = Math.min(cursor, text.length);
+        const at = Math.max(0, Math.min(cursor + text.length - typed.length, text.length));
         native.setSelectionRange(at, at);
       }
     }
