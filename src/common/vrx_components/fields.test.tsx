@@ -93,6 +93,22 @@ describe('VrxEditText', () => {
     expect(input.selectionStart).toBe(2);
   });
 
+  it('moves the cursor past a dash that a formatter puts in before it', async () => {
+    function Screen() {
+      const [text, setText] = useState('160');
+      const dash = (s: string) => (s.length > 3 && !s.includes('-') ? `${s.slice(0, 3)}-${s.slice(3)}` : s);
+      return <VrxEditText label="m.awb" value={text} inputFormatters={[dash]} onChange={setText} />;
+    }
+    render(<Screen />);
+    const input = (await screen.findByLabelText('AWB No')) as HTMLInputElement;
+    await waitFor(() => expect(input.value).toBe('160'));
+    input.value = '1601';
+    input.setSelectionRange(4, 4);
+    fireEvent.input(input);
+    await waitFor(() => expect(input.value).toBe('160-1'));
+    expect(input.selectionStart).toBe(5);
+  });
+
   it('reports each time it gains the focus', async () => {
     const onFocus = vi.fn();
     render(<VrxEditText label="m.awb" value="" onFocus={onFocus} />);
