@@ -38,6 +38,12 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    // The benchmark's starter stays as its template has it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
       // Controls come from their own modules in src/common/ionic_controls/, so they load with the
       // screens that use them instead of in the first chunk.
       '@typescript-eslint/no-restricted-imports': [

@@ -1,26 +1,47 @@
+// Prints every benchmark; `npm run bench` builds what they measure first.
 import { fileURLToPath } from 'node:url';
-import { initialJavaScript } from './bundle_size';
 import { flightScheduleBenchmark } from './flight_schedule';
-import { startupBenchmark } from './startup';
+import { listBenchmark } from './list';
+import { APP_READY, BLANK_READY, STARTER_READY, startupBenchmark } from './startup';
 
-const dist = fileURLToPath(new URL('../dist-bench', import.meta.url));
-const blankDist = fileURLToPath(new URL('../dist-bench-blank', import.meta.url));
+const dir = (name: string) => fileURLToPath(new URL(`../${name}`, import.meta.url));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 13);
 
-const size = initialJavaScript(dist);
-console.log(
-  `initial JavaScript: ${size.gzipKb.toFixed(1)} KB gzipped (${size.rawKb.toFixed(1)} KB raw, ${size.files.length} files; target < 250 KB)`,
+const start = await startupBenchmark(
+  [
+    { name: 'app', distDir: dir('dist-bench'), ready: APP_READY },
+    { name: 'blank', distDir: dir('dist-bench-blank'), ready: BLANK_READY },
+    { name: 'starter', distDir: dir('dist-bench-starter'), ready: STARTER_READY },
+  ],
+  ROUNDS,
 );
-const blankSize = initialJavaScript(blankDist);
-console.log(`blank Ionic React page: ${blankSize.gzipKb.toFixed(1)} KB gzipped`);
-
-const start = await startupBenchmark(dist, blankDist);
+const m = start.medians;
+console.log(`cold start, CPU 4x slower, medians of ${start.rounds} interleaved rounds:`);
+for (const [name, r] of Object.entries(m)) {
+  console.log(
+    `  ${name.padEnd(8)} ${r.ms.toFixed(0).padStart(5)} ms  blocking ${r.blockingMs.toFixed(0).padStart(4)} ms  ` +
+      `JS before it ${r.jsGzipKb.toFixed(0)} KB gz (${r.jsRawKb.toFixed(0)} KB raw)`,
+  );
+}
 console.log(
-  `cold start, CPU 4x slower (median): app ${start.app.toFixed(0)} ms, blank page ${start.blank.toFixed(0)} ms, ` +
-    `ratio ${(start.app / start.blank).toFixed(2)} (target <= 1.3)`,
+  `  ratio to the blank page ${start.ratios.blank.toFixed(2)}, to the starter ${start.ratios.starter.toFixed(2)} (goal <= 1.3)`,
+);
+console.log(
+  `  app: total blocking time ${m.app.blockingMs.toFixed(0)} ms (goal < 100), ` +
+    `JS before the home ${m.app.jsGzipKb.toFixed(0)} KB gz (goal < 250)`,
+);
+
+const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 5);
+const list = await listBenchmark(dir('dist-bench'), LIST_ROUNDS);
+console.log(`home list of 1,000 cards, CPU 4x slower, medians of ${list.rounds} rounds:`);
+console.log(
+  `  first rows ${list.answerToRowsMs.toFixed(0)} ms after the answer (goal <= 150), ` +
+    `longest frame while scrolling ${list.longestFrameMs.toFixed(0)} ms (goal <= 50), ` +
+    `${list.framesOver50} frames over 50 ms, ${list.longTasks} long tasks`,
 );
 
 // The flight schedule's list: what a long day costs against a short one.
-const lists = await flightScheduleBenchmark(dist);
+const lists = await flightScheduleBenchmark(dir('dist-bench'));
 const [long, short] = lists;
 for (const figures of lists) {
   console.log(

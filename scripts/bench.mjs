@@ -1,10 +1,11 @@
-// `npm run bench`: production-mode builds of the app (dev environment, so it talks to the stand-in)
-// and of a blank Ionic React page, then every benchmark under bench/.
+// `npm run bench`: production-mode builds of the app (dev environment, so it talks to the stand-in),
+// of a blank Ionic React page and of the Ionic tabs starter, then every benchmark under bench/.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, ENVIRONMENT: 'dev' };
+const quiet = ['--emptyOutDir', '--logLevel', 'error'];
 const builds = [
-  ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'],
+  ['vite', 'build', '--outDir', 'dist-bench', ...quiet],
   [
     'vite',
     'build',
@@ -13,10 +14,10 @@ const builds = [
     'vite.config.ts',
     '--outDir',
     '../../dist-bench-blank',
-    '--emptyOutDir',
-    '--logLevel',
-    'warn',
+    ...quiet,
   ],
+  // The starter keeps its own plain settings, as its template ships them.
+  ['vite', 'build', 'bench/starter', '--outDir', '../../dist-bench-starter', ...quiet],
 ];
 for (const args of builds) {
   const r = spawnSync('npx', args, { stdio: 'inherit', env });
