@@ -20,6 +20,9 @@ import { AppVersion, getAppVersion } from './common/startup';
 import { applyTheme } from './common/themes/apply_theme';
 import { Environment } from './env/environment';
 import HomePage from './HomePage';
+// The home screen is the first screen on the normal path: it comes with the first chunk, so the
+// router never holds it back while its code arrives.
+import WelcomePage from './welcome/WelcomePage';
 import { namedRoutes, START_SCREEN_NAME, WELCOME_PATH } from './route_table';
 import './shell_pages';
 import { SecureKeys, SecureStorage } from './storage/secure_storage';
@@ -37,9 +40,6 @@ import {
 import { TenantRepository } from './tenant_selection/repository/tenant_repository';
 import { TenantRootContext } from './tenant_selection/tenant_root_context';
 
-// The home screen is the first screen on the normal path: fetch it while the tenant loads.
-const welcomePage = import('./welcome/WelcomePage');
-const WelcomePage = lazy(() => welcomePage);
 const ToBeImplementedWidget = lazy(() => import('./common/to_be_implemented'));
 // Test builds only: a page that sends requests through the HTTP client for browser tests.
 const HttpProbePage = __TEST_API__ ? lazy(() => import('./dev/http_probe/HttpProbePage')) : null;

@@ -9,6 +9,7 @@ import { openShellPage, pushShellPage } from '../common/navigation/shell_pages';
 import { PageStatus } from '../common/page_status';
 import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
 import { Utility } from '../common/utility';
+import { SecureKeys, SecureStorage } from '../storage/secure_storage';
 import { BROADCASTS_PER_PAGE, WelcomeBloc } from './bloc/welcome_bloc';
 import {
   CheckLoginSessionEvent,
@@ -23,8 +24,7 @@ import {
   type WelcomeState,
 } from './bloc/welcome_state';
 import { emptyBroadcastList, takeBroadcasts } from './broadcast_list';
-import { NavDrawer } from './drawer/NavDrawer';
-import { LoggedInHome } from './logged_in_home';
+import { loadLoggedInParts, useLoggedInParts } from './use_logged_in_parts';
 import { LoggedOutHome } from './logged_out_home';
 import { startPushHandling } from './push_handling';
 import { WelcomeRepository } from './repository/welcome_repository';
@@ -74,6 +74,12 @@ function WelcomeView() {
     });
     overlay.hide();
     bloc.add(new CheckLoginSessionEvent(0, BROADCASTS_PER_PAGE));
+    // With a session kept from the last run the logged-in parts are needed soon: fetch them while
+    // the session is checked. Without one they wait for the login.
+    void new SecureStorage()
+      .readData(SecureKeys.token)
+      .then((token) => (token ? loadLoggedInParts() : undefined))
+      .catch((error: unknown) => console.log('Home screen parts: ' + String(error)));
     return stop;
   }, [bloc, overlay]);
 
@@ -120,6 +126,7 @@ function WelcomeView() {
   };
 
   const login = async () => {
+    loadLoggedInParts().catch((error: unknown) => console.log('Home screen parts: ' + String(error)));
     const result = await openShellPage<string>('login', {});
     setUserLoginCode(result ?? undefined);
     if (!Utility.isNullOrEmpty(result)) bloc.add(new FetchUserProfileEvent('OBQ', result as string));
@@ -138,19 +145,22 @@ function WelcomeView() {
 
   const report = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
+  const loggedIn = !Utility.isNullOrEmpty(userLoginCode);
+  const parts = useLoggedInParts(loggedIn);
+
   return (
     <IonPage className="vrx-welcome" data-testid="home-screen">
       <BlocListener bloc={bloc} listener={onState} />
-      {Utility.isNullOrEmpty(userLoginCode) ? (
+      {!loggedIn ? (
         <LoggedOutHome
           userLoginCode={userLoginCode}
           onLogin={() => void login().catch(report('login'))}
           onLanguage={() => void chooseLanguage().catch(report('language'))}
           onServerAddress={() => void changeServerAddress().catch(report('server address'))}
         />
-      ) : (
+      ) : parts ? (
         <>
-          <NavDrawer
+          <parts.NavDrawer
             contentId={MAIN_CONTENT_ID}
             enabled={inFront}
             userName={userProfile?.data?.userInfo?.userShortName ?? ''}
@@ -160,14 +170,14 @@ function WelcomeView() {
             onRefresh={refresh}
           />
           <div id={MAIN_CONTENT_ID} className="ion-page">
-            <LoggedInHome
+            <parts.LoggedInHome
               list={list}
               onRefresh={refresh}
               onLoadMore={() => bloc.add(new CheckLoginSessionEvent(list.nextPageIndex, BROADCASTS_PER_PAGE))}
             />
           </div>
         </>
-      )}
+      ) : null}
     </IonPage>
   );
 }

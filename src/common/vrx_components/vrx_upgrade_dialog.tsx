@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonAlert, type AlertButton } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isNullOrEmpty } from '../null_or_empty';
 import { UpgradeChecker, type UpgradePrompt } from './upgrade_checker';
 import { getUpgradeData } from './upgrade_data';
@@ -8,8 +7,8 @@ import './vrx_dialog.css';
 /** The shortest time between two prompts that can be put off. */
 export const ALERT_AGAIN_AFTER_MS = 15_000;
 
-// Above Ionic's overlays (100), so the back key neither closes the prompt nor leaves the page.
-const PROMPT_BACK_PRIORITY = 101;
+// The prompt and Ionic's alert load only when a prompt is due, which is rare.
+const UpgradeAlert = lazy(() => import('./vrx_upgrade_alert'));
 
 interface UpgradeSettings {
   languageCode: string | null;
@@ -80,71 +79,17 @@ export function VRXUpgradeDialog({ children }: VRXUpgradeDialogProps) {
     <>
       {children}
       {prompt && (
-        <UpgradeAlert
-          checker={checker}
-          prompt={prompt}
-          onClosed={() => {
-            promptOpen.current = false;
-            setPrompt(null);
-          }}
-        />
+        <Suspense fallback={null}>
+          <UpgradeAlert
+            checker={checker}
+            prompt={prompt}
+            onClosed={() => {
+              promptOpen.current = false;
+              setPrompt(null);
+            }}
+          />
+        </Suspense>
       )}
     </>
-  );
-}
-
-interface UpgradeAlertProps {
-  checker: UpgradeChecker;
-  prompt: UpgradePrompt;
-  onClosed: () => void;
-}
-
-/** The iOS-style prompt; a tap outside, Escape or the back key never closes it. */
-function UpgradeAlert({ checker, prompt, onClosed }: UpgradeAlertProps) {
-  const { messages, blocked } = prompt;
-
-  useEffect(() => {
-    const swallowBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        PROMPT_BACK_PRIORITY,
-        () => undefined,
-      );
-    };
-    document.addEventListener('ionBackButton', swallowBack);
-    return () => document.removeEventListener('ionBackButton', swallowBack);
-  }, []);
-
-  const update: AlertButton = {
-    text: messages.buttonUpdate,
-    handler: () => {
-      void checker.update();
-      // A blocked prompt stays up after the store opens.
-      return !blocked;
-    },
-  };
-  const buttons: AlertButton[] = blocked
-    ? [update]
-    : [
-        {
-          text: messages.buttonIgnore,
-          handler: () => {
-            void checker.ignore(prompt);
-          },
-        },
-        { text: messages.buttonLater },
-        update,
-      ];
-
-  return (
-    <IonAlert
-      isOpen
-      mode="ios"
-      cssClass="vrx-upgrade-alert"
-      backdropDismiss={false}
-      header={messages.title}
-      message={`${prompt.message}\n\n${messages.prompt}`}
-      buttons={buttons}
-      onDidDismiss={onClosed}
-    />
   );
 }
