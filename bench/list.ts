@@ -48,6 +48,17 @@ async function logInUpTo(page: Page): Promise<import('playwright-core').Locator>
   return card.getByRole('button', { name: 'Login', exact: true });
 }
 
+// Resolves once three idle periods in a row had 40 ms to spare.
+const IDLE_SCRIPT = `new Promise((resolve) => {
+  let calm = 0;
+  const idle = (deadline) => {
+    calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+    if (calm >= 3) resolve(true);
+    else requestIdleCallback(idle);
+  };
+  requestIdleCallback(idle);
+})`;
+
 // Scrolls the list one step per frame and times every frame; given as text (see the probe).
 const SCROLL_SCRIPT = `(async () => {
   const content = document.querySelector('[data-testid="home-screen"] ion-content.vrx-home-content');
@@ -96,9 +107,11 @@ async function oneRound(browser: Browser, url: string, control: ControlClient): 
     const answerEnd = (await page.evaluate(`Math.max(...performance.getEntriesByType('resource')
       .filter((r) => r.name.includes(${JSON.stringify(NEWS_PATH)}) && r.decodedBodySize > 100000)
       .map((r) => r.responseEnd))`)) as number;
-    // Scroll once the login screen has gone and nothing is loading.
+    // Scroll once the login screen has gone, nothing is loading and the page is idle (the answer's
+    // log, written after the first rows' frame, is done).
     await page.locator('.vrx-login-card').waitFor({ state: 'detached' });
     await page.waitForFunction(`!document.querySelector('.vrx-loading-overlay, .ion-page.ion-animating')`);
+    await page.evaluate(IDLE_SCRIPT);
     const scroll = (await page.evaluate(SCROLL_SCRIPT)) as {
       frames: number[];
       longTasks: number;

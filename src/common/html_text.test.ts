@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { broadcastMessageText } from './html_text';
+import { broadcastMessageText, cachedBroadcastMessageText } from './html_text';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -40,5 +40,17 @@ describe('broadcastMessageText', () => {
     expect(text).toBe('After');
     expect(alert).not.toHaveBeenCalled();
     expect(document.querySelectorAll('img, script')).toHaveLength(0);
+  });
+});
+
+describe('cachedBroadcastMessageText', () => {
+  it('gives the same text, parsing each message once', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const html = '<p>Hall <b>C</b> reopens.</p>';
+    expect(cachedBroadcastMessageText(html)).toBe('Hall C reopens.');
+    const parses = parse.mock.calls.length;
+    expect(cachedBroadcastMessageText(html)).toBe('Hall C reopens.');
+    expect(parse.mock.calls.length).toBe(parses);
+    expect(cachedBroadcastMessageText(null)).toBe('');
   });
 });

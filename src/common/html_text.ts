@@ -34,3 +34,19 @@ export function broadcastMessageText(html: string | null | undefined): string {
   const twice = spacedText(parse(once).documentElement);
   return twice.replace(/\s+/g, ' ').trim();
 }
+
+// Virtualised lists draw a card again each time it scrolls back into view: its text is kept.
+const TEXT_CACHE_LIMIT = 2000;
+const textCache = new Map<string, string>();
+
+/** `broadcastMessageText`, worked out once per message. */
+export function cachedBroadcastMessageText(html: string | null | undefined): string {
+  if (!html) return '';
+  let text = textCache.get(html);
+  if (text === undefined) {
+    text = broadcastMessageText(html);
+    if (textCache.size >= TEXT_CACHE_LIMIT) textCache.clear();
+    textCache.set(html, text);
+  }
+  return text;
+}

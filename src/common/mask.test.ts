@@ -89,6 +89,8 @@ describe('maskText', () => {
     ['longer key first', 'oldPassword_1=a&oldPassword=b', 'oldPassword_1=****&oldPassword=****'],
     ['other keys untouched', 'passwordHint=abc otpCount: 3 myotp=1', 'passwordHint=abc otpCount: 3 myotp=1'],
     ['plain text', 'nothing secret here', 'nothing secret here'],
+    ['JSON naming no secret, as it was', '{ "a":1,\n"b" : [2] }', '{ "a":1,\n"b" : [2] }'],
+    ['key in another letter case', '{"PassWord":"x"}', '{"PassWord":"****"}'],
   ])('%s', (_name, input, expected) => {
     expect(maskText(input)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import type { LoadMenuResponseData } from '../api/response/load_menu_response';
 import type { UserProfileResponse } from '../api/response/user_profile_response';
@@ -100,8 +100,11 @@ function WelcomeView() {
       overlay.hide();
       setUserLoginCode(state.userLoginCode);
       SessionInactivity.loggedInStatus = SessionNotifier.loggedIn;
-      setMenu(state.menu);
-      setUserProfile(state.userProfile);
+      // The closed drawer's menu is drawn after the cards: the cards are what the user waits for.
+      startTransition(() => {
+        setMenu(state.menu);
+        setUserProfile(state.userProfile);
+      });
       setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
       return;
     }
@@ -112,8 +115,10 @@ function WelcomeView() {
       case PageStatus.success:
         console.log('InHandleStateSuccess');
         overlay.hide();
-        if (state.userProfile) setUserProfile(state.userProfile);
-        if (state.menu) setMenu(state.menu);
+        startTransition(() => {
+          if (state.userProfile) setUserProfile(state.userProfile);
+          if (state.menu) setMenu(state.menu);
+        });
         setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
         break;
       case PageStatus.failure:

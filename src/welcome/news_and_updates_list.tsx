@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { FormatUtil } from '../common/format_util';
-import { broadcastMessageText } from '../common/html_text';
+import { cachedBroadcastMessageText } from '../common/html_text';
 import { useSizeConfig } from '../common/size_config';
 import { pushShellPage } from '../common/navigation/shell_pages';
 
@@ -25,12 +26,19 @@ export function cutText(text: string, max: number): string {
 
 const formatUtil = new FormatUtil();
 
-/** A broadcast card: priority stripe, title, date and the message as plain text. */
-export function NewsAndUpdatesList({ record }: { record: BroadcastResponseData }) {
+/**
+ * A broadcast card: priority stripe, title, date and the message as plain text. Drawn again only
+ * when its record changes, not at every scroll step of the list.
+ */
+export const NewsAndUpdatesList = memo(function NewsAndUpdatesList({
+  record,
+}: {
+  record: BroadcastResponseData;
+}) {
   const { safeBlockHorizontal, safeBlockVertical } = useSizeConfig();
   const title = cutText(record.notificationTitle ?? '', TITLE_LENGTH);
   // The message is server HTML: only its text is shown, never its markup.
-  const text = cutText(broadcastMessageText(record.message), TEXT_LENGTH);
+  const text = cutText(cachedBroadcastMessageText(record.message), TEXT_LENGTH);
   return (
     <button type="button" className="vrx-news-card" onClick={() => pushShellPage('newsDetails', { record })}>
       <span className="vrx-news-card__head">
@@ -48,4 +56,4 @@ export function NewsAndUpdatesList({ record }: { record: BroadcastResponseData }
       <span className="vrx-news-card__text">{text}</span>
     </button>
   );
-}
+});
