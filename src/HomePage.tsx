@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useBlocState } from './base/bloc';
 import { NavigationService } from './common/navigation_service';
 import { WELCOME_PATH } from './route_table';
@@ -18,8 +18,13 @@ export default function HomePage() {
   const state = useBlocState(bloc);
   const handedOver = useRef(false);
   const dialogOpen = useRef(false);
+  // The home screen's code is at hand at once: leaving the start page before the router has shown
+  // it could leave the start page on top.
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => setEntered(true));
 
   useEffect(() => {
+    if (!entered) return;
     let cancelled = false;
     void new SecureStorage()
       .readData(SecureKeys.tenant)
@@ -50,7 +55,7 @@ export default function HomePage() {
     return () => {
       cancelled = true;
     };
-  }, [bloc, state]);
+  }, [bloc, state, entered]);
 
   return (
     <IonPage>
