@@ -5,9 +5,8 @@ import { any, bool, int, listOf, named, nullOnWrite, record, text, type Infer } 
 
 const alwaysNull = nullOnWrite(any);
 
-/** The row of a new booking; the rebooking's row drops three of its keys. */
-const bookRowFields = {
-  flagCRUD: text,
+/** The audit keys both bodies begin with: never filled, and the four flags "N". */
+const auditKeys = {
   loggedInUser: alwaysNull,
   userType: alwaysNull,
   createdBy: alwaysNull,
@@ -19,6 +18,12 @@ const bookRowFields = {
   flagDelete: text,
   flagInsert: text,
   flagSaved: text,
+} as const;
+
+/** The row of a new booking; the rebooking's row drops three of its keys. */
+const bookRowFields = {
+  flagCRUD: text,
+  ...auditKeys,
   localDateFormat: alwaysNull,
   locale: alwaysNull,
   terminal: alwaysNull,
@@ -154,17 +159,7 @@ export type SaveTimeSlotRequest = Infer<typeof SaveTimeSlotRequestRecord>;
 
 export const UpdateTimeSlotRequestRecord = record(
   {
-    loggedInUser: alwaysNull,
-    userType: alwaysNull,
-    createdBy: alwaysNull,
-    createdOn: alwaysNull,
-    modifiedBy: alwaysNull,
-    modifiedOn: alwaysNull,
-    versionDateTime: alwaysNull,
-    flagUpdate: text,
-    flagDelete: text,
-    flagInsert: text,
-    flagSaved: text,
+    ...auditKeys,
     localDateFormat: alwaysNull,
     locale: alwaysNull,
     terminal: alwaysNull,

@@ -3,7 +3,7 @@ import {
   EirEnquiryDetailsResponseDataRecord,
   EirEnquiryDetailsResponseRecord,
 } from './eir_enquiry_details_response';
-import { EirEnquiryResponseRecord } from './eir_enquiry_response';
+import { EirEnquiryDataRecord, EirEnquiryResponseRecord } from './eir_enquiry_response';
 import { SaveBookTimeSlotResponseRecord } from './save_booktime_slot_response';
 import { UpdateTimeSlotResponseRecord } from './update_timeslot_response';
 
@@ -51,7 +51,9 @@ describe('EIR records', () => {
     const card = (written.data as { maintainUldList: Record<string, unknown>[] }).maintainUldList[0];
     // 103 keys less the absent message list.
     expect(Object.keys(card)).toHaveLength(102);
-    expect(Object.keys(card).at(-1)).toBe('logo');
+    // The data record's keys, in its order, then "logo".
+    const data = EirEnquiryDataRecord.write({ messageList: [], maintainUldList: [] });
+    expect(Object.keys(card)).toEqual([...Object.keys(data).filter((key) => key !== 'messageList'), 'logo']);
     expect(card.baseScheduledDateTime).toEqual([2024, 5, 1, 10, 30]);
   });
 
