@@ -70,7 +70,7 @@ describe('RegisteredAwbRepository', () => {
     expect(await repo.getUserId()).toBeNull();
     expect(log.mock.calls.map(([text]: unknown[]) => String(text).split(':')[0])).toEqual([
       'user_profile_map',
-      'X-Auth-User-Id',
+      'keystore locked',
     ]);
   });
 });

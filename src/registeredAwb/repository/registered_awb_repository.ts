@@ -13,20 +13,9 @@ import type {
 } from '../../api/response/registered_awb_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { BaseRepository } from '../../base/base_repository';
-import { errorText, AppLog } from '../../common/app_log';
-import { TenantSettingsUtil } from '../../common/prefs.tenant';
-import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
+import { readOrAbsent, readStoredRecord, TenantSettingsUtil } from '../../common/prefs.tenant';
+import { PrefKeys } from '../../storage/preference_store';
 import { SecureKeys } from '../../storage/secure_storage';
-
-/** A stored value that cannot be read counts as absent; the reason goes to the log. */
-async function readOrAbsent<T>(what: string, read: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await read();
-  } catch (error) {
-    void AppLog.write(`${what}: ${errorText(error)}`);
-    return null;
-  }
-}
 
 /** The registered AWBs of the logged-in user, their look-up and the storage-charge estimate. */
 export class RegisteredAwbRepository extends BaseRepository {
@@ -53,22 +42,17 @@ export class RegisteredAwbRepository extends BaseRepository {
 
   /** The code of the stored AWB-history row; "" when none is stored, it has no code or it cannot be read. */
   async getStringValuesSF(): Promise<string> {
-    const row = await readOrAbsent('awbHistoryValue', async () => {
-      const stored = await PreferenceStore.getString(PrefKeys.awbHistoryValue);
-      return stored === null ? null : DataListRecord.fromJsonText(stored);
-    });
+    const row = await readOrAbsent(() => readStoredRecord(PrefKeys.awbHistoryValue, DataListRecord));
     return row?.code ?? '';
   }
 
   /** The stored profile, or null when none is stored or it cannot be read. */
   getUserProfile(): Promise<UserProfileResponse | null> {
-    return readOrAbsent('user_profile_map', () =>
-      TenantSettingsUtil.instance().getUserProfileUtil().fetchUserProfile(),
-    );
+    return readOrAbsent(() => TenantSettingsUtil.instance().getUserProfileUtil().fetchUserProfile());
   }
 
   /** The logged-in user's id, null when none is stored or it cannot be read. */
   getUserId(): Promise<string | null> {
-    return readOrAbsent('X-Auth-User-Id', () => this.secureStorage.readData(SecureKeys.userId));
+    return readOrAbsent(() => this.secureStorage.readData(SecureKeys.userId));
   }
 }
