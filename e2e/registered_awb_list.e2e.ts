@@ -129,4 +129,18 @@ describe('registered AWB list', () => {
     await bar(app, 'green', 'Saved successfully');
     await expect.poll(() => listed(app)).toEqual(['16012345675', ...all]);
   });
+
+  it('opens from the drawer\'s "Register AWB" entry with its screen code', async () => {
+    await openList(app, 'agent01', HISTORY.all, '/');
+    const home = top(app);
+    await home.locator('ion-menu-button').click();
+    const drawer = app.page.locator('ion-menu.vrx-drawer');
+    await app.page.waitForFunction(() => !!document.querySelector('ion-menu.vrx-drawer.show-menu'));
+    await button(drawer, 'Shipment').click();
+    await button(drawer, 'Register AWB').click();
+    await top(app).getByText('AWB Summary').first().waitFor();
+    await expect.poll(() => listed(app)).toHaveLength(6);
+    const requests = await app.control.requests(LIST);
+    expect(requests.at(-1)?.headers['x-screen-id']).toBe('AWB_NO_MB_EXT');
+  });
 });

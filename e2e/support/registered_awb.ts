@@ -2,6 +2,8 @@
 // setting, the list's cards and the waits.
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import { bearer, post } from '../../server/src/test_helpers';
+import { LoadMenuResponseDataRecord } from '../../src/api/response/load_menu_response';
 import type { AppHarness } from './harness';
 import { seedSession, settled, topPage as top } from './session';
 
@@ -25,6 +27,7 @@ export async function openList(
   app: AppHarness,
   userId: string,
   history: { code: string; desc: string } = HISTORY.all,
+  path = '/awbNo',
 ): Promise<void> {
   const row = {
     flagSaved: null,
@@ -38,8 +41,21 @@ export async function openList(
     selectedRows: false,
     tenantId: null,
   };
-  await seedSession(app, userId, { awbHistoryValue: JSON.stringify(row) });
-  await app.open('/awbNo');
+  // The drawer's menu, as the login stores it.
+  const token = await app.control.issueToken(userId);
+  const menu = await post(
+    app.url,
+    'configuration/services/security/menu/load-menu',
+    { userLoginCode: userId, applicationId: 'MOBILEEXT' },
+    bearer(token),
+  );
+  const root = LoadMenuResponseDataRecord.read(((await menu.json()) as { data: unknown }).data);
+  await seedSession(app, userId, {
+    awbHistoryValue: JSON.stringify(row),
+    load_menu_map: LoadMenuResponseDataRecord.toJsonText(root),
+  });
+  await app.open(path);
+  if (path !== '/awbNo') return;
   await top(app).getByText('AWB Summary').first().waitFor();
   await settled(app);
 }
