@@ -53,12 +53,13 @@ describe('registered AWB list', () => {
     expect(readLocal(fetch.toDate) - readLocal(fetch.fromDate)).toBe(7 * 86_400_000);
 
     await openRegister(app);
-    await button(top(app), 'Register AWB').click();
-    await bar(app, 'red', 'Enter AWB Number');
     // The prefix field has the focus; its third digit moves it on to the serial.
     await expect
       .poll(() => app.page.evaluate(() => document.activeElement?.closest('ion-input')?.className ?? ''))
       .toContain('vrx-register__prefix');
+    await button(top(app), 'Register AWB').click();
+    await bar(app, 'red', 'Enter AWB Number');
+    await prefixField(app).click();
     await app.page.keyboard.type('160');
     await expect
       .poll(() => app.page.evaluate(() => document.activeElement?.closest('ion-input')?.className ?? ''))
