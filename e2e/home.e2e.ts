@@ -179,7 +179,10 @@ describe('home screen, logged in', () => {
     expect(await cardTitles(app).first().textContent()).toBe('Import Cargo Hall B closed for maintenance');
     // The message as plain text, also when the server escaped its markup.
     const texts = await home(app).locator('.vrx-news-card__text').allTextContents();
-    expect(texts[0]).toMatch(/^Dear customers, Import Cargo Hall B will be closed/);
+    // Its own line break stays, and shows.
+    expect(texts[0]).toMatch(/^Dear customers,\nImport Cargo Hall B will be closed/);
+    const first = home(app).locator('.vrx-news-card__text').first();
+    expect(await first.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
     expect(texts.join('')).not.toMatch(/[<>]/);
     expect(await home(app).locator('.vrx-news-card b, .vrx-news-card p').count()).toBe(0);
     await app.screenshot('home-logged-in-en');
@@ -344,7 +347,8 @@ describe('home screen, push messages', () => {
     expect(await app.recorded((r) => r.notifications[0])).toMatchObject({
       channelId: 'external-app-channel',
       title: 'Terminal news',
-      body: 'Hall B reopens',
+      body: '',
+      largeBody: 'Hall B reopens',
     });
     await app.page.evaluate(() => window.__vrxTest!.tapNotification());
     await app.page.getByTestId('feature-placeholder').filter({ hasText: 'News' }).waitFor();
