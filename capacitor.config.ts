@@ -13,7 +13,9 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // The root widget releases the splash once the tenant is loaded.
     SplashScreen: { launchAutoHide: false },
-    LocalNotifications: { smallIcon: 'ic_stat_notify' },
+    // The launcher icon, through the drawable alias res/drawable/ic_launcher.xml (the plugin looks
+    // small icons up among drawables only).
+    LocalNotifications: { smallIcon: 'ic_launcher' },
   },
 };
 

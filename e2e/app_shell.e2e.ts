@@ -123,7 +123,8 @@ describe('app shell', () => {
     expect(await app.recorded((r) => r.notifications[0])).toMatchObject({
       channelId: 'external-app-channel',
       title: 'Shipment Delivery Notification',
-      body: 'AWB 160-12345675 delivered',
+      body: '',
+      largeBody: 'AWB 160-12345675 delivered',
     });
   });
 

@@ -130,7 +130,7 @@ describe('messages', () => {
     recorder.deliverPush({ data: { title: 'One', body: '<b>first</b>' } });
     recorder.deliverPush({ data: { title: 'Two', body: 'second' } });
     await flush();
-    expect(recorder.notifications.map((n) => [n.title, n.body])).toEqual([
+    expect(recorder.notifications.map((n) => [n.title, n.largeBody])).toEqual([
       ['One', 'first'],
       ['Two', 'second'],
     ]);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceServices, type PushMessage } from './device';
 import { createWebDeviceServices } from './device/web';
 import { WebDeviceRecorder } from './device/web/test_hooks';
+import { readFileSync } from 'node:fs';
 import { LocalNotificationService, NOTIFICATION_CHANNEL, messageToText } from './local_notification_service';
 import { NavigationService } from './navigation_service';
 
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 describe('createAndDisplayNotification', () => {
-  it('shows a data message on the app channel with the body reduced to its text', async () => {
+  it('shows a data message on the app channel: the title collapsed, the body text expanded', async () => {
     const message: PushMessage = {
       messageId: 'm-1',
       data: {
@@ -39,11 +40,18 @@ describe('createAndDisplayNotification', () => {
     expect(shown.channelId).toBe(NOTIFICATION_CHANNEL);
     expect(shown.channelId).toBe('external-app-channel');
     expect(shown.title).toBe('Cargo ready');
-    expect(shown.body).toBe('AWB 160-12345675 is ready Gate 3 & 4');
+    expect(shown.body).toBe('');
+    expect(shown.largeBody).toBe('AWB 160-12345675 is readyGate\u00a03 & 4');
+    expect(shown.smallIcon).toBe('ic_launcher');
     expect(JSON.parse(shown.payload)).toEqual({
       messageId: 'm-1',
       data: { title: 'Cargo ready', body: message.data!.body },
     });
+  });
+
+  it('names a small icon the Android project has: the launcher icon as a drawable', () => {
+    const alias = readFileSync('android/app/src/main/res/drawable/ic_launcher.xml', 'utf8');
+    expect(alias).toContain('android:drawable="@mipmap/ic_launcher"');
   });
 
   it('never runs or inserts the markup of a body', async () => {
@@ -51,7 +59,7 @@ describe('createAndDisplayNotification', () => {
       data: { title: 't', body: '<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>ok' },
     });
     await flush();
-    expect(recorder.notifications[0].body).toBe('ok');
+    expect(recorder.notifications[0].largeBody).toBe('ok');
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
     expect(document.querySelector('img')).toBeNull();
   });

@@ -5,6 +5,8 @@ import { NavigationService } from './navigation_service';
 
 /** The one channel that push messages are shown on; id, name and description alike. */
 export const NOTIFICATION_CHANNEL = 'external-app-channel';
+/** The app's launcher icon; a drawable alias of "@mipmap/ic_launcher" in the Android project. */
+export const NOTIFICATION_SMALL_ICON = 'ic_launcher';
 
 /** Android's IMPORTANCE_HIGH: the notification peeks in over the current screen. */
 const IMPORTANCE_HIGH = 4;
@@ -97,8 +99,11 @@ export const LocalNotificationService = {
         id: nextNotificationId(),
         channelId: NOTIFICATION_CHANNEL,
         title,
-        // The server writes the body as HTML; the notification shows its text only.
-        body: broadcastMessageText(body),
+        // Collapsed, the notification shows its title only; expanded, the body's text (the server
+        // writes it as HTML, shown as text only).
+        body: '',
+        largeBody: broadcastMessageText(body),
+        smallIcon: NOTIFICATION_SMALL_ICON,
         payload: messageToText(message),
       });
     } catch (error) {

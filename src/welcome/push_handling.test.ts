@@ -67,7 +67,11 @@ describe('the push handling of the home screen', () => {
     await started();
     recorder.deliverPush({ data: { title: 'Cargo news', body: '<p>Hall <b>B</b> closed</p>' } });
     await vi.waitFor(() => expect(recorder.notifications).toHaveLength(1));
-    expect(recorder.notifications[0]).toMatchObject({ title: 'Cargo news', body: 'Hall B closed' });
+    expect(recorder.notifications[0]).toMatchObject({
+      title: 'Cargo news',
+      body: '',
+      largeBody: 'Hall B closed',
+    });
     recorder.openPush({ notification: { title: 'Cargo news', body: 'x' } });
     expect(pushNamed).toHaveBeenCalledWith('/news');
     recorder.openPush({ notification: { title: DELIVERY, body: 'AWB No. 160-12345675 delivered' } });

@@ -42,7 +42,12 @@ export interface LocalNotification {
   id: number;
   channelId: string;
   title: string;
+  /** The collapsed notification's text. */
   body: string;
+  /** The text shown when the notification is expanded. */
+  largeBody: string;
+  /** An Android drawable resource name. */
+  smallIcon: string;
   payload: string;
 }
 
