@@ -82,16 +82,16 @@ describe('app shell', () => {
   });
 
   it.each([
-    ['/news', 'News'],
-    ['/about', 'About'],
-    ['/lyingList', 'Lying List'],
-  ])('opens the route %s by name and logs its screen view', async (route, title) => {
+    ['/news', 'ion-content.vrx-news'],
+    ['/about', '.vrx-about'],
+    ['/lyingList', '[data-testid="feature-placeholder"]:has-text("Lying List")'],
+  ])('opens the route %s by name and logs its screen view', async (route, shown) => {
     await app.open('/');
     await app.page.getByTestId('home-screen').waitFor();
     await app.page.evaluate((name) => {
       (window as unknown as { __vrxNav: { pushNamed(n: string): void } }).__vrxNav.pushNamed(name);
     }, route);
-    await app.page.getByTestId('feature-placeholder').filter({ hasText: title }).waitFor();
+    await app.page.locator(shown).first().waitFor();
     await expect
       .poll(
         async () =>
@@ -140,6 +140,6 @@ describe('app shell', () => {
     await app.page.evaluate(() =>
       (window as unknown as { __vrxTest: { tapNotification(): boolean } }).__vrxTest.tapNotification(),
     );
-    await app.page.getByTestId('feature-placeholder').filter({ hasText: 'News' }).waitFor();
+    await app.page.locator('ion-content.vrx-news').waitFor();
   });
 });

@@ -351,7 +351,7 @@ describe('home screen, push messages', () => {
       largeBody: 'Hall B reopens',
     });
     await app.page.evaluate(() => window.__vrxTest!.tapNotification());
-    await app.page.getByTestId('feature-placeholder').filter({ hasText: 'News' }).waitFor();
+    await app.page.locator('ion-content.vrx-news').waitFor();
   });
 
   const openSystemNotification = async (title: string, body: string) => {
@@ -362,7 +362,7 @@ describe('home screen, push messages', () => {
 
   it('a tapped news notification opens the news', async () => {
     await openSystemNotification('Terminal news', 'Hall B reopens today');
-    await app.page.getByTestId('feature-placeholder').filter({ hasText: 'News' }).waitFor();
+    await app.page.locator('ion-content.vrx-news').waitFor();
   });
 
   it('a tapped delivery notification without AWB number opens the AWB tracking', async () => {

@@ -219,7 +219,7 @@ describe('server address dialog', () => {
   it('restarts from another page at "/" with a new start page and home screen', async () => {
     await openApp(app, '/news');
     const page = app.page;
-    await page.getByTestId('feature-placeholder').filter({ hasText: 'News' }).waitFor();
+    await page.locator('ion-content.vrx-news').waitFor();
     const homeViews = async () =>
       (await app.recorded((r) => r.analytics)).filter(
         (e) => e.name === 'screen_view' && e.params.firebase_screen === 'Home',

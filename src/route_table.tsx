@@ -23,7 +23,7 @@ export const namedRoutes: NamedRoute[] = [
     screenName: '/tcs/vehicleInfo',
     page: lazy(() => import('./vehicleInfo/view/vehicle_info_page')),
   },
-  { name: '/about', screenName: '/about', page: placeholder('About') },
+  { name: '/about', screenName: '/about', page: lazy(() => import('./about/AboutPage')) },
   { name: '/awbTracking', screenName: '/awbTracking', page: lazy(() => import('./awb/AwbTracking')) },
   {
     name: '/flightSchedule',
@@ -40,7 +40,7 @@ export const namedRoutes: NamedRoute[] = [
     screenName: '/listOfTickets',
     page: lazy(() => import('./appointment/AppointmentPage')),
   },
-  { name: '/news', screenName: '/news', page: placeholder('News') },
+  { name: '/news', screenName: '/news', page: lazy(() => import('./news/NewsPage')) },
   {
     name: '/enquireEmptyUldStock',
     screenName: '/enquireEmptyUldStock',

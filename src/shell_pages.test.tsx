@@ -17,10 +17,11 @@ describe('the pages features open through the shell', () => {
     expect(page.props.userId).toBe('');
   });
 
-  it('stands in for a screen not built yet with its title', async () => {
+  it('opens the news details with the message', async () => {
     const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
-    await openShellPage('about', { title: 'About' });
-    const page = push.mock.calls[0][0] as ReactElement<{ title: string }>;
-    expect(page.props.title).toBe('About');
+    const record = { id: 7, notificationTitle: 'Hall B closed' };
+    await openShellPage('newsDetails', { record });
+    const page = push.mock.calls[0][0] as ReactElement<{ record: unknown }>;
+    expect(page.props.record).toBe(record);
   });
 });

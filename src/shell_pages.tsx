@@ -1,11 +1,7 @@
-import { FeaturePlaceholder } from './common/feature_placeholder';
 import { fillShellPages, type ShellPageTable } from './common/navigation/shell_pages';
 
 // The pages features open of one another, by name (see common/navigation/shell_pages), pushed
-// directly (so they log no screen view) and each loaded with its first use. A screen
-// that has not arrived yet stands in with the placeholder, titled with the label it would show.
-
-const placeholder = async ({ title }: { title: string }) => <FeaturePlaceholder title={title} />;
+// directly (so they log no screen view) and each loaded with its first use.
 
 export const shellPageTable: ShellPageTable = {
   flightSchedule: async () => {
@@ -20,9 +16,18 @@ export const shellPageTable: ShellPageTable = {
     const { AppointmentPage } = await import('./appointment/AppointmentPage');
     return <AppointmentPage initialIndex={0} />;
   },
-  news: placeholder,
-  about: placeholder,
-  newsDetails: async ({ record }) => <FeaturePlaceholder title={record.notificationTitle ?? ''} />,
+  news: async () => {
+    const { default: NewsPage } = await import('./news/NewsPage');
+    return <NewsPage />;
+  },
+  about: async () => {
+    const { default: AboutPage } = await import('./about/AboutPage');
+    return <AboutPage />;
+  },
+  newsDetails: async ({ record }) => {
+    const { NewsDetailsPage } = await import('./news/NewsDetailsPage');
+    return <NewsDetailsPage record={record} />;
+  },
   login: async () => {
     const { default: LoginPage } = await import('./login/LoginPage');
     return <LoginPage />;

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { BroadcastResponseData } from '../api/response/broadcast_response';
+import { BlocProvider, useBloc, useBlocListener } from '../base/bloc';
+import { BroadcastNotificationBloc } from '../common/broadcast/broadcast_notification_bloc';
+import { BroadcastNotificationRepository } from '../common/broadcast/broadcast_notification_repository';
+import { BroadcastNotificationEvent } from '../common/broadcast/broadcast_event';
+import type { BroadCastState } from '../common/broadcast/broadcast_state';
+import { showLinkDialog } from '../common/broadcast/link_dialog';
+import { WebPage } from '../common/broadcast/web_page';
+import { useI18n } from '../common/i18n_util';
+import { PageStatus } from '../common/page_status';
+import { showFailureBar } from '../common/screen_status';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import './about.css';
+
+/** The about-us category is asked for by its own name in every language. */
+export const ABOUT_US = 'About Us';
+
+const openLink = (link: string) => void showLinkDialog(link, 'aboutUs');
+
+/** The operator's about-us text; loads once, shows no overlay. */
+export function AboutUsPage() {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new BroadcastNotificationBloc(new BroadcastNotificationRepository())}>
+        <AboutUs />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+function AboutUs() {
+  const bloc = useBloc(BroadcastNotificationBloc);
+  const t = useI18n();
+  const [messages, setMessages] = useState<readonly BroadcastResponseData[]>([]);
+
+  useBlocListener(bloc, (state: BroadCastState) => {
+    if (state.status === PageStatus.success && state.broadcastList) setMessages([...state.broadcastList]);
+    if (state.status === PageStatus.failure) showFailureBar(state);
+  });
+  useEffect(() => {
+    bloc.add(new BroadcastNotificationEvent({ notificationType: ABOUT_US }));
+  }, [bloc]);
+
+  const first = messages[0];
+  return (
+    <>
+      <VRXAppBar title={t('m.about.us')} backButton defaultHref="/" />
+      <IonContent className="vrx-about-text" scrollY={false}>
+        {first && <WebPage key={first.id ?? 0} htmlData={first.message ?? ''} hasMargin onLinkTap={openLink} />}
+      </IonContent>
+    </>
+  );
+}
