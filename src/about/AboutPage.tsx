@@ -40,7 +40,10 @@ export default function AboutPage() {
       <IonContent>
         <BlurredImageContainer>
           <div className="vrx-about">
-            <AboutCard label={t('m.contact.us')} onTap={() => void NavigationService.push(<ContactUsPage />)} />
+            <AboutCard
+              label={t('m.contact.us')}
+              onTap={() => void NavigationService.push(<ContactUsPage />)}
+            />
             <AboutCard label={t('m.about.us')} onTap={() => void NavigationService.push(<AboutUsPage />)} />
             <p className="vrx-about__version">{`${t('m.version')} ${version}`}</p>
           </div>

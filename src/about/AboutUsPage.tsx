@@ -48,7 +48,9 @@ function AboutUs() {
     <>
       <VRXAppBar title={t('m.about.us')} backButton defaultHref="/" />
       <IonContent className="vrx-about-text" scrollY={false}>
-        {first && <WebPage key={first.id ?? 0} htmlData={first.message ?? ''} hasMargin onLinkTap={openLink} />}
+        {first && (
+          <WebPage key={first.id ?? 0} htmlData={first.message ?? ''} hasMargin onLinkTap={openLink} />
+        )}
       </IonContent>
     </>
   );

@@ -41,7 +41,8 @@ function ContactUs() {
 
   useBlocListener(bloc, (state: BroadCastState) => {
     if (state.status === PageStatus.success && state.broadcastList) setContacts([...state.broadcastList]);
-    if (state.status === PageStatus.success && state.disclaimerList) disclaimers.current = [...state.disclaimerList];
+    if (state.status === PageStatus.success && state.disclaimerList)
+      disclaimers.current = [...state.disclaimerList];
     if (state.status === PageStatus.failure) showFailureBar(state);
   });
   useEffect(() => {
@@ -57,7 +58,12 @@ function ContactUs() {
         {first && (
           <div className="vrx-contact">
             <div className="vrx-contact__text" style={{ height: 80 * blockSizeVertical }}>
-              <WebPage key={first.id ?? 0} htmlData={first.message ?? ''} hasMargin={false} onLinkTap={openLink} />
+              <WebPage
+                key={first.id ?? 0}
+                htmlData={first.message ?? ''}
+                hasMargin={false}
+                onLinkTap={openLink}
+              />
             </div>
             <div className="vrx-contact__button">
               <VRXPrimaryButton

@@ -26,7 +26,12 @@ function DisclaimerDialog({ list, close }: { list: readonly DesclaimerData[]; cl
         <span id={titleId} className="vrx-disclaimer-dialog__title">
           {first?.notificationTitle ?? ''}
         </span>
-        <button type="button" className="vrx-disclaimer-dialog__close" aria-label={t('m.cancel')} onClick={close}>
+        <button
+          type="button"
+          className="vrx-disclaimer-dialog__close"
+          aria-label={t('m.cancel')}
+          onClick={close}
+        >
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       </div>
@@ -37,7 +42,10 @@ function DisclaimerDialog({ list, close }: { list: readonly DesclaimerData[]; cl
 
 /** A tap outside leaves it up. */
 export function showDisclaimerDialog(list: readonly DesclaimerData[]): Promise<void> {
-  return NavigationService.showDialog<void>((close) => <DisclaimerDialog list={list} close={() => close()} />, {
-    dismissible: false,
-  }).then(() => undefined);
+  return NavigationService.showDialog<void>(
+    (close) => <DisclaimerDialog list={list} close={() => close()} />,
+    {
+      dismissible: false,
+    },
+  ).then(() => undefined);
 }

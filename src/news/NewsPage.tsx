@@ -100,7 +100,8 @@ function News() {
   );
 
   const cards = useMemo(
-    () => data.map((record, index) => <NewsAndUpdatesList key={`${record.id ?? ''}/${index}`} record={record} />),
+    () =>
+      data.map((record, index) => <NewsAndUpdatesList key={`${record.id ?? ''}/${index}`} record={record} />),
     [data],
   );
 

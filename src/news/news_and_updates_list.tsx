@@ -8,7 +8,11 @@ import { newsPriorityColour, newsTitle } from './news_card_rules';
 const formatUtil = new FormatUtil();
 
 /** A news card: priority bar, title and date; the message itself only on the details page. */
-export const NewsAndUpdatesList = memo(function NewsAndUpdatesList({ record }: { record: BroadcastResponseData }) {
+export const NewsAndUpdatesList = memo(function NewsAndUpdatesList({
+  record,
+}: {
+  record: BroadcastResponseData;
+}) {
   const { safeBlockHorizontal, safeBlockVertical } = useSizeConfig();
   return (
     <button type="button" className="vrx-news-item" onClick={() => pushShellPage('newsDetails', { record })}>

@@ -1,5 +1,16 @@
 // The answer to a disclaimer request on the broadcast path.
-import { any, bool, int, listOf, messages, nested, record, text, whenAbsent, type Infer } from '../../base/codec';
+import {
+  any,
+  bool,
+  int,
+  listOf,
+  messages,
+  nested,
+  record,
+  text,
+  whenAbsent,
+  type Infer,
+} from '../../base/codec';
 import { PaginationContextRecord, SortOrderRecord } from './paging';
 
 /** One disclaimer; "message" is server HTML, shown only in the web page's frame. */

@@ -36,7 +36,10 @@ export class BroadcastNotificationBloc extends Bloc<BroadcastEvent, BroadCastSta
     this.on(OnAutoCompleteSubmitEvent, this._mapOnAutoCompleteSubmitEvent);
   }
 
-  private async _mapOnAutoCompleteSubmitEvent(event: OnAutoCompleteSubmitEvent, emit: Emitter<BroadCastState>) {
+  private async _mapOnAutoCompleteSubmitEvent(
+    event: OnAutoCompleteSubmitEvent,
+    emit: Emitter<BroadCastState>,
+  ) {
     const request: BroadcastRequest = {
       notificationType: event.category,
       check: false,
@@ -44,26 +47,44 @@ export class BroadcastNotificationBloc extends Bloc<BroadcastEvent, BroadCastSta
       recordsPerPage: NEWS_PAGE_SIZE,
       nextPageIndex: event.pageIndex,
     };
-    await this.load(emit, event.category, () => this.repository.getBroadCastList(request), (data) => ({
-      broadcastList: data,
-      pageIndex: event.pageIndex,
-      recordsPerPage: NEWS_PAGE_SIZE,
-    }));
+    await this.load(
+      emit,
+      event.category,
+      () => this.repository.getBroadCastList(request),
+      (data) => ({
+        broadcastList: data,
+        pageIndex: event.pageIndex,
+        recordsPerPage: NEWS_PAGE_SIZE,
+      }),
+    );
   }
 
   private async _mapBroadcastNotificationEventToState(
     event: BroadcastNotificationEvent,
     emit: Emitter<BroadCastState>,
   ) {
-    await this.load(emit, DEFAULT_CATEGORY, () => this.repository.getBroadCastList(event.request), (data) => ({
-      broadcastList: data,
-    }));
+    await this.load(
+      emit,
+      DEFAULT_CATEGORY,
+      () => this.repository.getBroadCastList(event.request),
+      (data) => ({
+        broadcastList: data,
+      }),
+    );
   }
 
-  private async _mapBroadcastDisclaimerEventToState(event: BroadcastDisclaimerEvent, emit: Emitter<BroadCastState>) {
-    await this.load(emit, DEFAULT_CATEGORY, () => this.repository.getDisclaimerList(event.request), (data) => ({
-      disclaimerList: data,
-    }));
+  private async _mapBroadcastDisclaimerEventToState(
+    event: BroadcastDisclaimerEvent,
+    emit: Emitter<BroadCastState>,
+  ) {
+    await this.load(
+      emit,
+      DEFAULT_CATEGORY,
+      () => this.repository.getDisclaimerList(event.request),
+      (data) => ({
+        disclaimerList: data,
+      }),
+    );
   }
 
   private async load<T>(
@@ -80,7 +101,14 @@ export class BroadcastNotificationBloc extends Bloc<BroadcastEvent, BroadCastSta
         const fields = answer.data ? withData(answer.data) : {};
         emit(new BroadCastState({ status: PageStatus.success, category, ...fields }));
       } else if (answer.messageList && answer.messageList.length > 0) {
-        emit(new BroadCastState({ status: PageStatus.failure, category, messageList: answer.messageList, message: '' }));
+        emit(
+          new BroadCastState({
+            status: PageStatus.failure,
+            category,
+            messageList: answer.messageList,
+            message: '',
+          }),
+        );
       } else {
         emit(new BroadCastState({ status: PageStatus.failure, category }));
       }
