@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { REGISTERED_DATA_KEYS } from '../src/test/ticket_keys';
+import { REGISTERED_DATA_KEYS } from '../src/test/queuing_request_keys';
 import { useApp } from './support/harness';
 import {
   button,
   DELETE,
   hallsShown,
   LIST,
+  LOOKUP,
   openTab,
   posts,
   seedSession,
   settled,
+  snackBar,
   top,
 } from './support/queuing';
 
@@ -77,6 +79,22 @@ describe('customs queuing after login', () => {
       .first()
       .waitFor();
     expect((await posts(app, LIST)).length).toBe(listsBefore + 1);
+  });
+
+  it("shows the screen's refusals as raw codes and the list's known code by its label", async () => {
+    await seedSession(app, 'agent01');
+    const refusal = (code: string) => ({
+      body: { messageList: [{ type: 'ERROR', code, message: null }], success: false, confirmMessage: false },
+    });
+    await app.control.script(LOOKUP, [refusal('err.ServiceTypeMissing')]);
+    await app.control.script(LIST, [refusal('err.TicketNotAvailable')]);
+    await app.open('/listOfTickets');
+    await snackBar(app, 'red', 'err.ServiceTypeMissing');
+    await hallsShown(app);
+    await openTab(app, 'Registered');
+    await snackBar(app, 'red', 'The ticket is not available');
+    // A failed first load ends on the no-record message.
+    await top(app).getByText('No record found').waitFor();
   });
 
   it('greys out the add icons of a user who only reads the ticket list', async () => {

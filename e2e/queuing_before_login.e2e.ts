@@ -5,7 +5,7 @@ import {
   ADD_APPOINTMENT_REQUEST_KEYS,
   PROCESSING_TICKET_REQUEST_KEYS,
   REGISTERED_TICKET_REQUEST_KEYS,
-} from '../src/test/ticket_keys';
+} from '../src/test/queuing_request_keys';
 import { E2E_DIST } from './support/global_setup';
 import { useApp } from './support/harness';
 import {

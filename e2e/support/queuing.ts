@@ -1,9 +1,9 @@
 import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { AccessControlListResponseDataRecord } from '../../src/api/response/access_control_response';
-import { UserProfileResponseRecord } from '../../src/api/response/user_profile_response';
-import { bearer, post } from '../../server/src/test_helpers';
 import type { AppHarness } from './harness';
+import type { Body } from './kit';
+import { settled, topPage as top } from './kit';
+import { seedSession as seedLogin } from './session';
 
 // Shared by the customs queuing browser tests.
 
@@ -15,32 +15,10 @@ export const LOOKUP = 'configuration/api/config/dropdown-data';
 export const LOGO_PATH = 'tarnak/io/customs_import_logo.png';
 export const DEVICE_ID = 'AND-7c41d09e';
 
-export type Body = Record<string, unknown>;
-
-/** The page on top (Ionic keeps the pages below in the document, hidden). */
-export const top = (app: AppHarness) => app.page.locator('.ion-page:not(.ion-page-hidden)').last();
-export const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
-/** No page animation, no loading indicator. */
-export async function settled(app: AppHarness): Promise<void> {
-  await app.page.waitForFunction(
-    () =>
-      !document.querySelector('.ion-page-invisible, .ion-page.ion-animating, .vrx-loading-overlay') &&
-      // The page below is hidden once the transition has ended.
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
-  );
-}
+export { bodies, button, settled, snackBar, topPage as top } from './kit';
 
 export async function posts(app: AppHarness, path: string) {
   return (await app.control.requests(path)).filter((r) => r.method === 'POST');
-}
-
-export async function bodies(app: AppHarness, path: string): Promise<Body[]> {
-  return (await posts(app, path)).map((r) => r.body as Body);
-}
-
-export async function redBar(app: AppHarness, text: string): Promise<void> {
-  await app.page.locator('ion-toast.vrx-snackbar-red').filter({ hasText: text }).first().waitFor();
 }
 
 /** The queuing screen shows the halls of the current tab. */
@@ -80,21 +58,8 @@ export function expectWindow(body: Body, withSeconds: boolean): void {
   expect(String(body.dateTo).slice(0, 10) <= today).toBe(true);
 }
 
-/** A logged-in user: token, user id, stored profile and access-control list, as a login leaves them. */
+/** A logged-in user, as a login leaves the stores, on a device with an id of its own. */
 export async function seedSession(app: AppHarness, userId: string): Promise<void> {
-  const token = await app.control.issueToken(userId);
-  const ask = async (path: string) =>
-    (await post(app.url, path, { userLoginCode: userId, applicationId: 'MOBILEEXT' }, bearer(token))).json();
-  const profile = UserProfileResponseRecord.read(await ask('configuration/services/security/user-profile'));
-  const acl = AccessControlListResponseDataRecord.read(
-    (await ask('admin/security/access-control-list')).data,
-  );
-  await app.seedStores({
-    secure: { tenant: 'OBQ', 'x-authorization-id': token, 'X-Auth-User-Id': userId },
-    prefs: {
-      user_profile_map: UserProfileResponseRecord.toJsonText(profile),
-      access_control_map: AccessControlListResponseDataRecord.toJsonText(acl),
-    },
-  });
+  await seedLogin(app, userId);
   await app.deviceInit({ deviceId: DEVICE_ID });
 }

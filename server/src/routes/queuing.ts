@@ -1,7 +1,8 @@
 // Customs queuing: the halls' live queues, taking a ticket, the caller's tickets and deleting one.
 // A logged-in caller is known by the token; before login, by the device id the app sends in
 // "X-Auth-User-Id" on the ticket and ticket-list paths. Sample tickets are hours relative to now.
-import { message } from '../reply';
+import { auditKeys } from '../records';
+import { bodyObject, isoDateTime, refuse, textOrNull } from '../route_kit';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
 
@@ -38,10 +39,6 @@ interface QueuingData {
   tickets: Ticket[];
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const localText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
 function readLocal(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
@@ -50,7 +47,7 @@ function readLocal(text: unknown): Date | null {
   return new Date(y, mo - 1, d, h, mi, s);
 }
 
-const ticketNumberOf = (hall: Hall, n: number) => `${hall.prefix}${pad(n, 3)}`;
+const ticketNumberOf = (hall: Hall, n: number) => `${hall.prefix}${String(n).padStart(3, '0')}`;
 
 /** The sample users' tickets: every status, some inside the last 25 hours and some before. */
 const SAMPLE_TICKETS: ReadonlyArray<
@@ -107,15 +104,6 @@ function caller(ctx: RouteContext): string | null {
   return device ? `device:${device}` : null;
 }
 
-const body = (ctx: RouteContext): Record<string, unknown> =>
-  ctx.isJson && typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? ctx.body : {};
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-function refuse(ctx: RouteContext, textOf: string, code: string | null = null) {
-  return ctx.envelope(null, { success: false, messageList: [message(textOf, { code })] });
-}
-
 function currentRow(hall: Hall, from: string | null, to: string | null) {
   return {
     flagUpdate: null,
@@ -141,9 +129,9 @@ function currentRow(hall: Hall, from: string | null, to: string | null) {
 }
 
 function currentTickets(ctx: RouteContext) {
-  const request = body(ctx);
+  const request = bodyObject(ctx);
   const rows = queuing(ctx.state).halls.map((hall) =>
-    currentRow(hall, text(request.dateFrom), text(request.dateTo)),
+    currentRow(hall, textOrNull(request.dateFrom), textOrNull(request.dateTo)),
   );
   return ctx.envelope(rows, { totalRowCount: rows.length });
 }
@@ -171,12 +159,12 @@ function registeredRow(ticket: Ticket, hall: Hall | undefined) {
     shipmentNumber: ticket.shipmentNumber,
     ticketNumber: ticket.ticketNumber,
     status: ticket.status,
-    statusDateTime: localText(new Date(ticket.enQueue.getTime() + REPORT_WITHIN_MS)),
+    statusDateTime: isoDateTime(new Date(ticket.enQueue.getTime() + REPORT_WITHIN_MS)),
   };
 }
 
 function registeredTickets(ctx: RouteContext) {
-  const request = body(ctx);
+  const request = bodyObject(ctx);
   const from = readLocal(request.dateFrom);
   const to = readLocal(request.dateTo);
   if (!from || !to) return refuse(ctx, 'The period is required as yyyy-MM-ddTHH:mm:ss');
@@ -199,25 +187,15 @@ function registeredTickets(ctx: RouteContext) {
 }
 
 function takenTicket(ticket: Ticket, hall: Hall, loggedInUser: string | null) {
-  const issued = localText(ticket.enQueue);
+  const issued = isoDateTime(ticket.enQueue);
   return {
-    loggedInUser,
-    userType: 'AGENT',
+    ...auditKeys(loggedInUser, 'AGENT', 'T1'),
     createdBy: loggedInUser,
     createdOn: issued,
-    modifiedBy: null,
-    modifiedOn: null,
     versionDateTime: issued,
-    flagUpdate: null,
-    flagDelete: null,
     flagInsert: 'Y',
     flagSaved: 'Y',
-    localDateFormat: null,
-    locale: null,
-    messageList: [],
     flagCRUD: 'C',
-    terminal: 'T1',
-    sectorId: null,
     serviceQueuingId: hall.serviceQueuingId,
     dateFrom: null,
     dateTo: null,
@@ -239,7 +217,7 @@ function takenTicket(ticket: Ticket, hall: Hall, loggedInUser: string | null) {
     completedDateTime: null,
     status: ticket.status,
     requestStatus: 'ISSUED',
-    statusDateTime: localText(new Date(ticket.enQueue.getTime() + REPORT_WITHIN_MS)),
+    statusDateTime: isoDateTime(new Date(ticket.enQueue.getTime() + REPORT_WITHIN_MS)),
     remarks: null,
     processingTickets: ticketNumberOf(hall, hall.current),
     queuingTickets: String(hall.lastIssued - hall.current),
@@ -252,16 +230,16 @@ function takenTicket(ticket: Ticket, hall: Hall, loggedInUser: string | null) {
 function takeTicket(ctx: RouteContext) {
   const owner = caller(ctx);
   if (!owner) return refuse(ctx, 'The caller could not be identified', 'err.UserNotIdentified');
-  const request = body(ctx);
+  const request = bodyObject(ctx);
   const data = queuing(ctx.state);
-  const hall = data.halls.find((h) => h.serviceArea === text(request.serviceArea));
+  const hall = data.halls.find((h) => h.serviceArea === textOrNull(request.serviceArea));
   if (!hall) return refuse(ctx, 'Unknown service area', 'err.ServiceAreaNotFound');
-  const serviceType = text(request.serviceType) ?? '';
+  const serviceType = textOrNull(request.serviceType) ?? '';
   if (serviceType === '') return refuse(ctx, 'The service type is required');
-  const shipmentNumber = text(request.shipmentNumber)?.trim() ?? '';
+  const shipmentNumber = textOrNull(request.shipmentNumber)?.trim() ?? '';
   if (!/^\d{11}$/.test(shipmentNumber))
     return refuse(ctx, 'The AWB number must have 11 digits', 'm.please.enter.valid.awb.number');
-  const contactNumber = text(request.contactNumber)?.trim() ?? '';
+  const contactNumber = textOrNull(request.contactNumber)?.trim() ?? '';
   if (!/^\d{1,8}$/.test(contactNumber)) return refuse(ctx, 'A contact number of up to 8 digits is required');
   const open = data.tickets.find(
     (t) =>
@@ -290,13 +268,13 @@ function takeTicket(ctx: RouteContext) {
 
 function deleteTicket(ctx: RouteContext) {
   const owner = caller(ctx);
-  const request = body(ctx);
+  const request = bodyObject(ctx);
   const data = queuing(ctx.state);
   const index = data.tickets.findIndex(
     (t) =>
       t.owner === owner &&
-      t.ticketNumber === text(request.ticketNumber) &&
-      t.serviceArea === text(request.serviceArea),
+      t.ticketNumber === textOrNull(request.ticketNumber) &&
+      t.serviceArea === textOrNull(request.serviceArea),
   );
   // Another user's ticket is as unknown as one that never was.
   if (index < 0) return refuse(ctx, 'The ticket is not available', 'err.TicketNotAvailable');

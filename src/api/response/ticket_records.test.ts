@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CodecTypeError } from '../../base/codec';
-import { ADD_APPOINTMENT_REQUEST_KEYS, REGISTERED_DATA_KEYS } from '../../test/ticket_keys';
+import { ADD_APPOINTMENT_REQUEST_KEYS, REGISTERED_DATA_KEYS } from '../../test/queuing_request_keys';
 import { AddAppointmentRequestRecord } from '../request/add_appointment_request';
 import { RegisteredTicketRequestRecord } from '../request/registered_ticket_request';
 import { MakeAppointmentModelRecord, MakeAppointmentResponseRecord } from './make_appointment_response';
