@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { NavigationService } from '../common/navigation_service';
 import AwbTracking from './AwbTracking';
@@ -8,10 +8,7 @@ import { answer, bars, importAwb, setUpScreenTest } from './awb_test_setup';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   setUpScreenTest();

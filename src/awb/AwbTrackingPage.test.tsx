@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { AwbData } from '../api/response/awb_response';
 import { AwbTrackingPage } from './AwbTrackingPage';
@@ -8,10 +8,7 @@ import { answer, bars, exportAwb, importAwb, setUpScreenTest } from './awb_test_
 
 setupIonicReact({ mode: 'md', animated: false });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   setUpScreenTest();

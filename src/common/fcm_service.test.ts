@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebDeviceRecorder as Recorder } from './device/web/test_hooks';
 import type { DeviceServices } from './device';
+import { flush } from '../test/bloc_kit';
 
 // The service keeps its instances for the run, so every test loads it afresh.
 let fcm: typeof import('./fcm_service');
@@ -10,7 +11,6 @@ let services: DeviceServices;
 
 const TOKEN = 'push-token-abcdef-0123456789';
 const fcmKey = () => localStorage.getItem('vrx.secure.fcmKey');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   vi.resetModules();

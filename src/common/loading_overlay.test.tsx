@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { isAnyLoadingOverlayShown, LoadingOverlay, useLoadingOverlay } from './loading_overlay';
-
-afterEach(cleanup);
 
 const indicators = () => screen.queryAllByRole('progressbar');
 

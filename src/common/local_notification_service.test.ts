@@ -6,11 +6,10 @@ import { WebDeviceRecorder } from './device/web/test_hooks';
 import { readFileSync } from 'node:fs';
 import { LocalNotificationService, NOTIFICATION_CHANNEL, messageToText } from './local_notification_service';
 import { NavigationService } from './navigation_service';
+import { flush } from '../test/bloc_kit';
 
 let recorder: WebDeviceRecorder;
 let pushNamed: ReturnType<typeof vi.spyOn>;
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   localStorage.clear();

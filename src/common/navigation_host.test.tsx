@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   NavigationHost,
   NavigationService,
@@ -60,7 +60,6 @@ const visibleTitle = () =>
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
 });
-afterEach(() => cleanup());
 
 describe('NavigationHost in the shell', () => {
   it('opens a named page and completes with its result when it is popped', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceServices } from './device';
 import { createWebDeviceServices } from './device/web';
 import { WebDeviceRecorder } from './device/web/test_hooks';
@@ -22,8 +22,6 @@ beforeEach(() => {
   setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
   SizeConfig.init({ width: 400, height: 800, padding: { left: 0, top: 24, right: 0, bottom: 0 } });
 });
-
-afterEach(cleanup);
 
 describe('VRXAppBar', () => {
   it("puts the tenant's header logo after the screen's actions, sized in safe units", async () => {

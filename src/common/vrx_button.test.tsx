@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceServices } from './device';
 import { createWebDeviceServices } from './device/web';
 import { WebDeviceRecorder } from './device/web/test_hooks';
@@ -25,8 +25,6 @@ beforeEach(() => {
   setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
   AccessControlUtil.clear();
 });
-
-afterEach(cleanup);
 
 const permissions: Array<[permission: string, enabled: boolean]> = [
   ['r', false],

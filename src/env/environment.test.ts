@@ -16,17 +16,21 @@ import { Environment } from './environment';
 const a = serverAddresses;
 
 describe('Environment.initConfig', () => {
-  it.each([
-    ['prod', ProdConfig, a.prod, 'prodTheme'],
-    ['uat', UatConfig, a.uat, 'uatTheme'],
-    ['preUat', PreUatConfig, a.preUat, 'uatTheme'],
-    ['trg', TrgConfig, a.trg, 'uatTheme'],
-    ['stg', StgConfig, a.trg, 'stgTheme'],
-    ['obqProd', ObqProdConfig, a.obqProd, 'prodTheme'],
-    ['Prod', DevConfig, a.dev, 'stgTheme'],
-    ['dev', DevConfig, a.dev, 'stgTheme'],
-    ['preuat', DevConfig, a.dev, 'stgTheme'],
-  ] as const)('%j picks %o', (name, kind, url, theme) => {
+  it.each(
+    (
+      [
+        ['prod', ProdConfig, a.prod, 'prodTheme'],
+        ['uat', UatConfig, a.uat, 'uatTheme'],
+        ['preUat', PreUatConfig, a.preUat, 'uatTheme'],
+        ['trg', TrgConfig, a.trg, 'uatTheme'],
+        ['stg', StgConfig, a.trg, 'stgTheme'],
+        ['obqProd', ObqProdConfig, a.obqProd, 'prodTheme'],
+        ['Prod', DevConfig, a.dev, 'stgTheme'],
+        ['dev', DevConfig, a.dev, 'stgTheme'],
+        ['preuat', DevConfig, a.dev, 'stgTheme'],
+      ] as const
+    ).map(([name, kind, url, theme]) => [name, kind.name, kind, url, theme] as const),
+  )('%j picks %s', (name, _kindName, kind, url, theme) => {
     Environment.initConfig(name);
     const config = Environment.config;
     expect(config).toBeInstanceOf(kind);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
@@ -15,8 +15,6 @@ import { RefreshTokenDialog } from './RefreshTokenDialog';
 
 const TOKEN = 'vrx.secure.x-authorization-id';
 const USER = 'vrx.secure.X-Auth-User-Id';
-
-afterEach(cleanup);
 
 beforeEach(() => {
   localStorage.clear();

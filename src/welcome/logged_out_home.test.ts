@@ -8,12 +8,12 @@ afterEach(() => {
 });
 
 describe('the hidden server and language buttons', () => {
-  it.each([
-    ['the operator production server', () => serverAddresses.obqProd, false],
-    ['the other production server', () => serverAddresses.prod, true],
-    ['a test server', () => serverAddresses.uat, true],
-    ["the build's own server", () => null, true],
-  ])('on %s: shown %s', (_name, saved, shown) => {
+  it.each<[string, boolean, () => string | null]>([
+    ['the operator production server', false, () => serverAddresses.obqProd],
+    ['the other production server', true, () => serverAddresses.prod],
+    ['a test server', true, () => serverAddresses.uat],
+    ["the build's own server", true, () => null],
+  ])('on %s: shown %s', (_name, shown, saved) => {
     IpUtils.baseUrl = saved();
     expect(isOffProduction()).toBe(shown);
   });

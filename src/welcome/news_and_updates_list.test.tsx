@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { cutText, NewsAndUpdatesList, priorityColour } from './news_and_updates_list';
-
-afterEach(cleanup);
 
 function drawn(record: BroadcastResponseData) {
   const { container } = render(<NewsAndUpdatesList record={record} />);

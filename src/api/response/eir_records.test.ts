@@ -14,25 +14,35 @@ const list = (data: unknown) => EirEnquiryResponseRecord.read({ success: true, d
 const details = (data: unknown) => EirEnquiryDetailsResponseRecord.read({ success: true, data });
 
 describe('EIR records', () => {
-  it.each([
-    ['the list record, an id as text', () => list({ equipmentRequestId: '4701' }), true],
-    ['the list record, an id as number', () => list({ equipmentRequestId: 4701 }), false],
-    ['a card, an id as number', () => list({ maintainUldList: [{ equipmentRequestId: 4701 }] }), true],
-    ['a card, an id as text', () => list({ maintainUldList: [{ equipmentRequestId: '4701' }] }), false],
+  it.each(
     [
-      'a card, slot integers',
-      () => list({ maintainUldList: [{ baseScheduledDateTime: [2024, 5, 1, 10, 30] }] }),
-      true,
-    ],
-    ['a card, slot text', () => list({ maintainUldList: [{ baseScheduledDateTime: '2024-05-01' }] }), false],
-    ['the list record, slot text', () => list({ baseScheduledDateTime: '2024-05-01' }), true],
-    ['the details, an id as number', () => details({ equipmentRequestId: 4701 }), true],
-    ['the details, an id as text', () => details({ equipmentRequestId: '4701' }), false],
-    ['the details, slot text', () => details({ baseScheduledDateTime: '2024-05-01' }), true],
-    ['an accessory, createdOn a number', () => details({ reqAccessory: [{ createdOn: 5 }] }), true],
-    ['a ULD group, createdOn a number', () => details({ reqContainers: [{ createdOn: 5 }] }), false],
-    ['a released ULD, customerId a number', () => details({ releasedContainer: [{ customerId: 5 }] }), false],
-  ])('%s reads: %s', (_case, read, reads) => {
+      ['the list record, an id as text', () => list({ equipmentRequestId: '4701' }), true],
+      ['the list record, an id as number', () => list({ equipmentRequestId: 4701 }), false],
+      ['a card, an id as number', () => list({ maintainUldList: [{ equipmentRequestId: 4701 }] }), true],
+      ['a card, an id as text', () => list({ maintainUldList: [{ equipmentRequestId: '4701' }] }), false],
+      [
+        'a card, slot integers',
+        () => list({ maintainUldList: [{ baseScheduledDateTime: [2024, 5, 1, 10, 30] }] }),
+        true,
+      ],
+      [
+        'a card, slot text',
+        () => list({ maintainUldList: [{ baseScheduledDateTime: '2024-05-01' }] }),
+        false,
+      ],
+      ['the list record, slot text', () => list({ baseScheduledDateTime: '2024-05-01' }), true],
+      ['the details, an id as number', () => details({ equipmentRequestId: 4701 }), true],
+      ['the details, an id as text', () => details({ equipmentRequestId: '4701' }), false],
+      ['the details, slot text', () => details({ baseScheduledDateTime: '2024-05-01' }), true],
+      ['an accessory, createdOn a number', () => details({ reqAccessory: [{ createdOn: 5 }] }), true],
+      ['a ULD group, createdOn a number', () => details({ reqContainers: [{ createdOn: 5 }] }), false],
+      [
+        'a released ULD, customerId a number',
+        () => details({ releasedContainer: [{ customerId: 5 }] }),
+        false,
+      ],
+    ].map(([name, read, reads]) => [name, reads, read] as const),
+  )('%s reads: %s', (_case, reads, read) => {
     if (reads) expect(read).not.toThrow();
     else expect(read).toThrow(TypeError);
   });
@@ -95,53 +105,55 @@ describe('booking answers', () => {
     });
   });
 
-  it.each([
+  it.each(
     [
-      'a new booking, duration a number',
-      () => SaveBookTimeSlotResponseRecord.read({ data: { duration: 30 } }),
-      true,
-    ],
-    [
-      'a new booking, duration a text',
-      () => SaveBookTimeSlotResponseRecord.read({ data: { duration: '30' } }),
-      false,
-    ],
-    [
-      'a new booking, free slots any value',
-      () => SaveBookTimeSlotResponseRecord.read({ data: { freeSlots: { a: 1 } } }),
-      true,
-    ],
-    [
-      'a new booking, a booked slot text',
-      () => SaveBookTimeSlotResponseRecord.read({ data: { bookList: [{ baseScheduledDateTime: 'x' }] } }),
-      false,
-    ],
-    [
-      'a rebooking, slot integers',
-      () => UpdateTimeSlotResponseRecord.read({ data: { bookingFromTimeSlot: [2024, 5, 1, 8, 5] } }),
-      true,
-    ],
-    [
-      'a rebooking, slot text',
-      () => UpdateTimeSlotResponseRecord.read({ data: { bookingFromTimeSlot: '08:05' } }),
-      false,
-    ],
-    [
-      'a rebooking, a slot total as text',
-      () => UpdateTimeSlotResponseRecord.read({ data: { freeSlots: [{ total: 'x' }] } }),
-      true,
-    ],
-    [
-      'a rebooking, a slot flag as text',
-      () => UpdateTimeSlotResponseRecord.read({ data: { freeSlots: [{ futureTime: 'x' }] } }),
-      false,
-    ],
-    [
-      'a rebooking, an id as text',
-      () => UpdateTimeSlotResponseRecord.read({ data: { equipmentRequestId: '1' } }),
-      false,
-    ],
-  ])('%s reads: %s', (_case, read, reads) => {
+      [
+        'a new booking, duration a number',
+        () => SaveBookTimeSlotResponseRecord.read({ data: { duration: 30 } }),
+        true,
+      ],
+      [
+        'a new booking, duration a text',
+        () => SaveBookTimeSlotResponseRecord.read({ data: { duration: '30' } }),
+        false,
+      ],
+      [
+        'a new booking, free slots any value',
+        () => SaveBookTimeSlotResponseRecord.read({ data: { freeSlots: { a: 1 } } }),
+        true,
+      ],
+      [
+        'a new booking, a booked slot text',
+        () => SaveBookTimeSlotResponseRecord.read({ data: { bookList: [{ baseScheduledDateTime: 'x' }] } }),
+        false,
+      ],
+      [
+        'a rebooking, slot integers',
+        () => UpdateTimeSlotResponseRecord.read({ data: { bookingFromTimeSlot: [2024, 5, 1, 8, 5] } }),
+        true,
+      ],
+      [
+        'a rebooking, slot text',
+        () => UpdateTimeSlotResponseRecord.read({ data: { bookingFromTimeSlot: '08:05' } }),
+        false,
+      ],
+      [
+        'a rebooking, a slot total as text',
+        () => UpdateTimeSlotResponseRecord.read({ data: { freeSlots: [{ total: 'x' }] } }),
+        true,
+      ],
+      [
+        'a rebooking, a slot flag as text',
+        () => UpdateTimeSlotResponseRecord.read({ data: { freeSlots: [{ futureTime: 'x' }] } }),
+        false,
+      ],
+      [
+        'a rebooking, an id as text',
+        () => UpdateTimeSlotResponseRecord.read({ data: { equipmentRequestId: '1' } }),
+        false,
+      ],
+    ].map(([name, read, reads]) => [name, reads, read] as const),
+  )('%s reads: %s', (_case, reads, read) => {
     if (reads) expect(read).not.toThrow();
     else expect(read).toThrow(TypeError);
   });

@@ -40,36 +40,42 @@ describe('flight rows', () => {
     expect(Object.values(DepartureRecord.write({})).every((value) => value === null)).toBe(true);
   });
 
-  it.each([
+  it.each(
     [
-      'an arrival with a number id',
-      () => IncomingFlightsResponseModelRecord.read({ data: [{ flightId: 12 }] }),
-      true,
-    ],
-    [
-      'an arrival with a text id',
-      () => IncomingFlightsResponseModelRecord.read({ data: [{ flightId: '12' }] }),
-      false,
-    ],
-    [
-      'a departure with a text id',
-      () => DepartureFlightsResponseModelRecord.read({ data: [{ flightId: '12' }] }),
-      true,
-    ],
-    [
-      'a departure with a number id',
-      () => DepartureFlightsResponseModelRecord.read({ data: [{ flightId: 12 }] }),
-      false,
-    ],
-    [
-      'a departure flag as a truth value',
-      () => DepartureRecord.read({ delayFlag: true, pinned: false }),
-      true,
-    ],
-    ['a departure flag as a text', () => DepartureRecord.read({ delayFlag: 'N' }), false],
-    ['a total as a text', () => IncomingFlightsResponseModelRecord.read({ totalRowCount: '3' }), false],
-    ['a row that is no object', () => DepartureFlightsResponseModelRecord.read({ data: ['CX 101'] }), false],
-  ])('%s reads: %s', (_name, read, reads) => {
+      [
+        'an arrival with a number id',
+        () => IncomingFlightsResponseModelRecord.read({ data: [{ flightId: 12 }] }),
+        true,
+      ],
+      [
+        'an arrival with a text id',
+        () => IncomingFlightsResponseModelRecord.read({ data: [{ flightId: '12' }] }),
+        false,
+      ],
+      [
+        'a departure with a text id',
+        () => DepartureFlightsResponseModelRecord.read({ data: [{ flightId: '12' }] }),
+        true,
+      ],
+      [
+        'a departure with a number id',
+        () => DepartureFlightsResponseModelRecord.read({ data: [{ flightId: 12 }] }),
+        false,
+      ],
+      [
+        'a departure flag as a truth value',
+        () => DepartureRecord.read({ delayFlag: true, pinned: false }),
+        true,
+      ],
+      ['a departure flag as a text', () => DepartureRecord.read({ delayFlag: 'N' }), false],
+      ['a total as a text', () => IncomingFlightsResponseModelRecord.read({ totalRowCount: '3' }), false],
+      [
+        'a row that is no object',
+        () => DepartureFlightsResponseModelRecord.read({ data: ['CX 101'] }),
+        false,
+      ],
+    ].map(([name, read, reads]) => [name, reads, read] as const),
+  )('%s reads: %s', (_name, reads, read) => {
     if (reads) expect(read).not.toThrow();
     else expect(read).toThrow(CodecTypeError);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
 import { ValueEquatable } from './equality';
+import { flush } from '../../test/bloc_kit';
 
 class Status extends ValueEquatable {
   constructor(
@@ -60,8 +61,6 @@ function record(bloc: TestBloc) {
   );
   return seen;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let consoleError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

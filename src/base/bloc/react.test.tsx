@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useLayoutEffect } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { ValueEquatable } from './equality';
 import { BlocBuilder, BlocConsumer, BlocListener, BlocProvider, useBloc, useBlocState } from './react';
@@ -35,8 +35,6 @@ const show = (bloc: CountBloc, ...states: [string, number?][]) =>
   act(() => bloc.add(new Show(states.map(([status, count]) => new CountState(status, count)))));
 
 const text = (state: CountState) => `${state.status}:${state.count}`;
-
-afterEach(cleanup);
 
 describe('BlocBuilder', () => {
   it('redraws on a new state and not on an equal one', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { usePermission, useReadOnly } from './access_control_hooks';
 import { AccessControlUtil } from './access_control_util';
 import { freshDevice } from './test_support';
@@ -23,7 +23,6 @@ const save = (permission: string) =>
   );
 
 beforeEach(freshDevice);
-afterEach(cleanup);
 
 describe('usePermission and useReadOnly', () => {
   it('re-render the button when the list changes', async () => {

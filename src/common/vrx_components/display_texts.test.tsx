@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nUtil } from '../i18n_util';
 import { VRXAwbDisplayText } from './vrx_awb_display_text';
 import { VrxShowMoreText } from './vrx_show_more_text';
-
-afterEach(cleanup);
 
 describe('VRXAwbDisplayText', () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { I18nUtil } from '../i18n_util';
 import { VrxEditText } from './vrx_edit_text';
@@ -9,8 +9,6 @@ import { switchActiveColor, VrxSwitch } from './vrx_switch';
 
 // Ionic's inputs keep the native <input> in their light DOM, labelled by their label text, so the
 // fields are found the way a screen reader finds them.
-
-afterEach(cleanup);
 
 beforeEach(() => {
   I18nUtil.createI18nLabelMap([

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nUtil } from '../i18n_util';
 import { SizeConfig } from '../size_config';
 import { VrxDialog } from './vrx_dialog';
-
-afterEach(cleanup);
 
 beforeEach(() => {
   I18nUtil.createI18nLabelMap([

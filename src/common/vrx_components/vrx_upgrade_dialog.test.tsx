@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { setDeviceServices } from '../device';
 import { createWebDeviceServices } from '../device/web';
 import { WebDeviceRecorder, type TestInit } from '../device/web/test_hooks';
 import { UpgradeChecker } from './upgrade_checker';
 import { VRXUpgradeDialog } from './vrx_upgrade_dialog';
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => localStorage.clear());
 

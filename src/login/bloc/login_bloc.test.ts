@@ -428,12 +428,16 @@ describe('LoginBloc login', () => {
 });
 
 describe('LoginBloc display flags', () => {
-  it.each([
-    [IconVisibilityEvent, PasswordVisibilityState],
-    [CurrentIconVisibilityEvent, CurrentVisibilityState],
-    [NewIconVisibilityEvent, NewVisibilityState],
-    [ConfirmIconVisibilityEvent, ConfirmVisibilityState],
-  ] as const)('%o answers with the negated flag, at once', async (Event, State) => {
+  it.each(
+    (
+      [
+        [IconVisibilityEvent, PasswordVisibilityState],
+        [CurrentIconVisibilityEvent, CurrentVisibilityState],
+        [NewIconVisibilityEvent, NewVisibilityState],
+        [ConfirmIconVisibilityEvent, ConfirmVisibilityState],
+      ] as const
+    ).map(([Event, State]) => [Event.name, Event, State] as const),
+  )('%s answers with the negated flag, at once', async (_name, Event, State) => {
     bloc.add(new Event(true));
     expect(states).toEqual([new State(PageStatus.success, false)]);
     bloc.add(new Event(false));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient, Endpoints, type ApiResponse } from '../../api/api_client';
 import { okAnswer } from '../../api/client_test_support';
@@ -51,10 +51,7 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const DELETE = Endpoints.callDeleteTruckToSrfSaveAPI.path;
 const fetched = (...numbers: string[]) => ({

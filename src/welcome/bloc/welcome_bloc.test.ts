@@ -29,6 +29,7 @@ import {
   SessionExpiredState,
   WelcomeState,
 } from './welcome_state';
+import { statesAfter } from '../../test/bloc_kit';
 
 const NEWS_PATH = 'callNewsUpdatesApi';
 const card = (id: number) => ({ id, notificationTitle: `News ${id}`, priority: 'LOW' });
@@ -76,13 +77,8 @@ async function seed({ token, profile }: { token?: string; profile?: UserProfileR
 }
 
 /** Sends the event and collects every delivered state until one passes `done`. */
-async function statesOf(bloc: WelcomeBloc, event: object, done: (s: WelcomeState) => boolean) {
-  const states: WelcomeState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(event as CheckLoginSessionEvent);
-  await vi.waitFor(() => expect(states.some(done)).toBe(true));
-  return states;
-}
+const statesOf = (bloc: WelcomeBloc, event: object, done: (s: WelcomeState) => boolean) =>
+  statesAfter(bloc, event as CheckLoginSessionEvent, done);
 
 const storedProfile = async () =>
   JSON.parse((await PreferenceStore.getString(PrefKeys.userProfileMap)) ?? 'null') as unknown;

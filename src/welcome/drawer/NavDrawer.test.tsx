@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
@@ -50,10 +50,7 @@ beforeEach(() => {
   bloc = new WelcomeBloc(new WelcomeRepository({} as never, new SecureStorage()));
   onRefresh = vi.fn<() => void>();
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('the drawer', () => {
   it('a leaf stores its screen code, opens its route and refreshes the home screen when it closes', async () => {

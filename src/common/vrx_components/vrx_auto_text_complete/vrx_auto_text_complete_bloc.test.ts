@@ -11,6 +11,7 @@ import { VRXAutoTextCompleteNewBloc } from './vrx_auto_text_complete_bloc';
 import { LoadAutoCompleteDataListEvent } from './vrx_auto_text_complete_event';
 import { VRXAutoTextCompleteNewRepository } from './vrx_auto_text_complete_repository';
 import { VRXAutoTextCompleteNewState } from './vrx_auto_text_complete_state';
+import { statesAfter } from '../../../test/bloc_kit';
 
 const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
 const message = { type: 'E', code: 'm.no.record.found', placeHolder: [] };
@@ -26,14 +27,8 @@ function setup(answer: ApiResponse | Error) {
   return { bloc, call };
 }
 
-async function load(bloc: VRXAutoTextCompleteNewBloc, request: VRXAutoTextCompleteRequest, user = false) {
-  const states: VRXAutoTextCompleteNewState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.add(new LoadAutoCompleteDataListEvent(request, user));
-  await vi.waitFor(() => expect(states.at(-1)?.status).toBeOneOf([PageStatus.success, PageStatus.failure]));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return states;
-}
+const load = (bloc: VRXAutoTextCompleteNewBloc, request: VRXAutoTextCompleteRequest, user = false) =>
+  statesAfter(bloc, new LoadAutoCompleteDataListEvent(request, user));
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
 import { SecureStorage } from '../../../storage/secure_storage';
 import { StorageItem } from '../../../storage/storage_item';
@@ -41,10 +41,7 @@ beforeEach(async () => {
   ]);
   snackBarQueue.clear();
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const request = () => ({ sourceId: 'CARRIER', sourceType: 'query', sourceCategory: 'lov' });
 const field = () => screen.findByLabelText('Carrier') as Promise<HTMLInputElement>;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
 import type { DataList } from '../../../api/response/dropdown_response';
 import { SecureStorage } from '../../../storage/secure_storage';
@@ -40,10 +40,7 @@ beforeEach(async () => {
   ]);
   snackBarQueue.clear();
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const select = () => document.querySelector('ion-select') as HTMLIonSelectElement;
 const entries = () => [...document.querySelectorAll('ion-select-option')].map((o) => o.textContent);

@@ -11,6 +11,7 @@ import { VRXSpinnerBloc } from './vrx_spinner_bloc';
 import { LoadSpinnerDataListEvent } from './vrx_spinner_event';
 import { VRXSpinnerRepository } from './vrx_spinner_repository';
 import { VRXSpinnerState } from './vrx_spinner_state';
+import { statesAfter } from '../../../test/bloc_kit';
 
 const CONFIG = 'callConfigDropDownApi';
 const PLATFORM = 'callPlatformConfigDropdownApi';
@@ -27,14 +28,8 @@ function setup(answer: ApiResponse | Error) {
 }
 
 /** Every state the load gives, once it has settled. */
-async function load(bloc: VRXSpinnerBloc, request: DropdownRequest, isPlatformAPI = false) {
-  const states: VRXSpinnerState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.add(new LoadSpinnerDataListEvent(request, isPlatformAPI));
-  await vi.waitFor(() => expect(states.at(-1)?.status).toBeOneOf([PageStatus.success, PageStatus.failure]));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return states;
-}
+const load = (bloc: VRXSpinnerBloc, request: DropdownRequest, isPlatformAPI = false) =>
+  statesAfter(bloc, new LoadSpinnerDataListEvent(request, isPlatformAPI));
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -1,0 +1,38 @@
+// Unit-test kit for components: send an event, collect the states it gives.
+import { expect, vi } from 'vitest';
+import type { Bloc } from '../base/bloc';
+import { PageStatus } from '../common/page_status';
+
+/** Lets the timers and promises queued so far run. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A state that ends a load: success or failure. */
+export const endsLoad = (state: { status: PageStatus }) =>
+  state.status === PageStatus.success || state.status === PageStatus.failure;
+
+/**
+ * Sends the event and gives every state delivered until one passes `done` (a load's end by
+ * default), and any the same turn still delivers.
+ */
+export async function statesAfter<E extends object, S>(
+  bloc: Bloc<E, S>,
+  event: E,
+  done: (state: S) => boolean = endsLoad as unknown as (state: S) => boolean,
+): Promise<S[]> {
+  const states: S[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(event);
+  await vi.waitFor(() => expect(states.some(done)).toBe(true));
+  await flush();
+  return states;
+}
+
+/** The event gives exactly these states, in order. */
+export async function expectStates<E extends object, S>(
+  bloc: Bloc<E, S>,
+  event: E,
+  expected: readonly S[],
+  done?: (state: S) => boolean,
+): Promise<void> {
+  expect(await statesAfter(bloc, event, done)).toEqual(expected);
+}
