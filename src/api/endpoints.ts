@@ -21,6 +21,7 @@ import { ForgotPasswordRequestRecord } from './request/forgot_password_request';
 import { GenerateOtpRequestRecord } from './request/generate_otp_request';
 import { I18nRequestCodec } from './request/i18n_request';
 import { LoginRequestRecord } from './request/login_request';
+import { LyingListRequestRecord } from './request/lying_list_request';
 import { NotifyClientModelRecord } from './request/notify_client_model';
 import {
   DeleteRegisteredawbRequestRecord,
@@ -39,6 +40,7 @@ import { RegisteredDataRecord, RegisteredTicketResponseRecord } from './response
 import { TicketDeleteResponseRecord } from './response/ticket_delete_response';
 import { EirEnquiryDetailsResponseRecord } from './response/eir_enquiry_details_response';
 import { EirEnquiryResponseRecord } from './response/eir_enquiry_response';
+import { LyingListResponseRecord } from './response/lying_list_response';
 import { SaveBookTimeSlotResponseRecord } from './response/save_booktime_slot_response';
 import { UpdateTimeSlotResponseRecord } from './response/update_timeslot_response';
 import { IncomingFlightsResponseModelRecord } from './response/arrival_flights_response_model';
@@ -360,8 +362,10 @@ export const Endpoints = {
     DepartureFlightsResponseModelRecord,
     printAnswer,
   ),
-  callLyingListSearchApi: unmodelled(
+  callLyingListSearchApi: row(
     'expaccpt/api/outbound/lyinglist/searchLyingListPreman',
+    LyingListRequestRecord,
+    LyingListResponseRecord,
     pretty('API LyingList Search : '),
   ),
 } as const;

@@ -12,3 +12,4 @@ export { routes as equipment } from './equipment';
 export { routes as trucks } from './trucks';
 export { routes as registeredAwb } from './registered_awb';
 export { routes as queuing } from './queuing';
+export { routes as lyingList } from './lying_list';
