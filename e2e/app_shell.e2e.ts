@@ -84,7 +84,7 @@ describe('app shell', () => {
   it.each([
     ['/news', 'ion-content.vrx-news'],
     ['/about', '.vrx-about'],
-    ['/lyingList', '[data-testid="feature-placeholder"]:has-text("Lying List")'],
+    ['/lyingList', '.vrx-lying-search'],
   ])('opens the route %s by name and logs its screen view', async (route, shown) => {
     await app.open('/');
     await app.page.getByTestId('home-screen').waitFor();

@@ -252,7 +252,7 @@ describe('home screen, logged in', () => {
     await logIn(app);
     const drawer = await openDrawer(app);
     await button(drawer, 'Lying List').click();
-    await app.page.getByTestId('feature-placeholder').filter({ hasText: 'Lying List' }).waitFor();
+    await app.page.locator('.vrx-lying-search').waitFor();
     expect(await localItem(app, 'vrx.secure.screenCode')).toBe('LYING_LIST_MB_EXT');
     await settled(app);
     await app.page.goBack();
@@ -309,10 +309,10 @@ describe('home screen, idle timeout', () => {
     await logIn(app);
     const drawer = await openDrawer(app);
     await button(drawer, 'Lying List').click();
-    await app.page.getByTestId('feature-placeholder').filter({ hasText: 'Lying List' }).waitFor();
+    await app.page.locator('.vrx-lying-search').waitFor();
     await settled(app);
     await app.page.clock.fastForward('30:01');
-    await app.page.getByTestId('feature-placeholder').waitFor({ state: 'hidden' });
+    await app.page.locator('.vrx-lying-search').waitFor({ state: 'hidden' });
     await home(app).waitFor();
     for (const key of SESSION_KEYS) expect(await localItem(app, key)).toBeNull();
     expect(await localItem(app, 'vrx.secure.screenCode')).toBe('');

@@ -46,7 +46,11 @@ export const namedRoutes: NamedRoute[] = [
     screenName: '/enquireEmptyUldStock',
     page: placeholder('Empty ULD Stock'),
   },
-  { name: '/lyingList', screenName: '/lyingList', page: placeholder('Lying List') },
+  {
+    name: '/lyingList',
+    screenName: '/lyingList',
+    page: lazy(() => import('./lyingList/LyingListSearchPage')),
+  },
   {
     name: '/eirEnquiry',
     screenName: '/eirEnquiry',

@@ -1,0 +1,109 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { LyingListResponseData, ResponseData } from '../api/response/lying_list_response';
+import { useI18n } from '../common/i18n_util';
+import { NavigationService } from '../common/navigation_service';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
+import { VrxTextView } from '../common/vrx_components/vrx_text_view';
+import { cardNonPmanText, destinationOf } from './lying_list_rules';
+import { LyingListDetailPage } from './LyingListDetailPage';
+import './lying_list.css';
+
+export interface LyingListSearchListPageProps {
+  data?: LyingListResponseData;
+}
+
+/** The rows of a lying-list answer as cards; only those near the screen are drawn. */
+export function LyingListSearchListPage({ data }: LyingListSearchListPageProps) {
+  const t = useI18n();
+  const rows = data?.responseData ?? [];
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) setScroller(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = useCallback((row: ResponseData) => {
+    void NavigationService.push(<LyingListDetailPage row={row} />);
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 200,
+    overscan: 3,
+  });
+
+  return (
+    <IonPage>
+      <VRXAppBar title={t('m.lying.list.title')} backButton defaultHref="/lyingList" />
+      <IonContent ref={content} className="vrx-lying-list">
+        {rows.length === 0 ? (
+          <NoRecordWidget message={t('m.no.record.found')} />
+        ) : (
+          <div className="vrx-lying-cards" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                className="vrx-lying-cards__row"
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                <LyingListSearchListView row={rows[item.index]} onOpen={open} />
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface LyingListSearchListViewProps {
+  row: ResponseData;
+  onOpen: (row: ResponseData) => void;
+}
+
+/** One card: agent and AWB, ULD and destination, non-pre-manifest pieces and weight and package type. */
+export const LyingListSearchListView = memo(function LyingListSearchListView({
+  row,
+  onOpen,
+}: LyingListSearchListViewProps) {
+  const t = useI18n();
+  return (
+    // Not a <button>: its fields are inputs, which a button may not hold.
+    <div
+      role="button"
+      tabIndex={0}
+      className="vrx-lying-card"
+      aria-label={`${t('m.awb')} ${row.shipmentNumber ?? ''}`}
+      onClick={() => onOpen(row)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onOpen(row);
+      }}
+    >
+      <span className="vrx-lying-card__pair">
+        <VrxTextView labelId="m.agent.name" value={row.agentName ?? ''} />
+        <VrxTextView labelId="m.awb" value={row.shipmentNumber ?? ''} />
+      </span>
+      <span className="vrx-lying-card__pair">
+        <VrxTextView labelId="m.uld" value={row.uldNumber ?? ''} />
+        <VrxTextView labelId="m.dest" value={destinationOf(row.orgdes)} />
+      </span>
+      <span className="vrx-lying-card__pair">
+        <VrxTextView labelId="m.non.pre.manifest" value={cardNonPmanText(row)} />
+        <VrxTextView labelId="m.package.type" value={row.packagingType ?? ''} />
+      </span>
+    </div>
+  );
+});

@@ -1,0 +1,220 @@
+import { useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_complete_request';
+import { BlocProvider, useBloc } from '../base/bloc';
+import { BlurredImageContainer } from '../common/blurred_image_container';
+import { useI18n } from '../common/i18n_util';
+import { IonCheckbox } from '../common/ionic_controls/ion_checkbox';
+import type { AutoCompleteRow } from '../common/lookup_util';
+import { showErrorSnackBar } from '../common/messages';
+import { NavigationService } from '../common/navigation_service';
+import { useScreenStatus } from '../common/screen_status';
+import { useSizeConfig } from '../common/size_config';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_button';
+import {
+  DisplayValue,
+  useTextController,
+  VrxAutoTextCompleteNew,
+} from '../common/vrx_components/vrx_auto_text_complete';
+import { VrxEditText } from '../common/vrx_components/vrx_edit_text';
+import { VrxSwitch } from '../common/vrx_components/vrx_switch';
+import { LyingListBloc } from './bloc/lying_list_bloc';
+import {
+  LyingListPackagingTypeEvent,
+  LyingListSearchEvent,
+  SaveSelectedValuesEvent,
+} from './bloc/lying_list_event';
+import { LyingListPackagingTypeState, type LyingListState } from './bloc/lying_list_state';
+import {
+  AGENT_LOOKUP_PARAMETER1,
+  AGENT_LOOKUP_PARAMETER2,
+  firstFailedCheck,
+  packageTypeAfter,
+  searchFields,
+} from './lying_list_rules';
+import { LyingListSearchListPage } from './LyingListSearchListPage';
+import { LyingListRepository } from './repository/lying_list_repository';
+import './lying_list.css';
+
+const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur();
+
+const lookup =
+  (sourceId: string, more: Partial<VRXAutoTextCompleteRequest> = {}) =>
+  (): VRXAutoTextCompleteRequest => ({
+    sourceId,
+    sourceType: 'query',
+    sourceCategory: 'lov',
+    ...more,
+  });
+
+/** The lying-list search: carrier or carrier group, destination, agent, direct shipper, package type. */
+export default function LyingListSearchPage() {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new LyingListBloc(new LyingListRepository())}>
+        <LyingListSearchView />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+function LyingListSearchView() {
+  const bloc = useBloc(LyingListBloc);
+  const t = useI18n();
+  const size = useSizeConfig();
+  const carrier = useTextController();
+  const carrierGroup = useTextController();
+  const destination = useTextController();
+  const agent = useTextController();
+  const [directShipper, setDirectShipper] = useState('');
+  const [byGroup, setByGroup] = useState(false);
+  const [switches, setSwitches] = useState({ isBulk: false, isMix: false, isBup: false });
+  const rows = useRef<
+    Record<'carrier' | 'carrierGroup' | 'destination' | 'agent', readonly AutoCompleteRow[]>
+  >({
+    carrier: [],
+    carrierGroup: [],
+    destination: [],
+    agent: [],
+  });
+  const [carrierRequest] = useState(lookup('CARRIER'));
+  const [groupRequest] = useState(lookup('CARRIER_GROUP', { flagCRUD: 'C' }));
+  const [destinationRequest] = useState(lookup('APT', { flagCRUD: 'C' }));
+  const [agentRequest] = useState(
+    lookup('EQUIPMENT_AGENT', {
+      flagCRUD: 'C',
+      parameter1: AGENT_LOOKUP_PARAMETER1,
+      parameter2: AGENT_LOOKUP_PARAMETER2,
+      parameter3: false,
+    }),
+  );
+
+  useScreenStatus(bloc, {
+    success: (state: LyingListState) => {
+      if (state instanceof LyingListPackagingTypeState) {
+        const { isBulk, isMix, isBup } = state;
+        setSwitches({ isBulk, isMix, isBup });
+      }
+      if (state.data) void NavigationService.push(<LyingListSearchListPage data={state.data} />);
+    },
+  });
+
+  const loaded = (field: keyof typeof rows.current) => (list: AutoCompleteRow[]) => {
+    rows.current = { ...rows.current, [field]: [...list] };
+  };
+  const emptied = (text: string) => {
+    if (text === '') bloc.add(new SaveSelectedValuesEvent());
+  };
+  const toggle = (which: 'mix' | 'bup' | 'bulk') => (on: boolean) => {
+    const next = packageTypeAfter(which, on);
+    bloc.add(new LyingListPackagingTypeEvent(next.isBulk, next.isMix, next.isBup));
+  };
+
+  const onGroupChecked = () => {
+    setByGroup((checked) => !checked);
+    carrierGroup.text = '';
+    carrier.text = '';
+  };
+
+  const onSearch = () => {
+    const texts = {
+      carrier: carrier.text,
+      carrierGroup: carrierGroup.text,
+      destination: destination.text,
+      agentName: agent.text,
+      directShipper,
+    };
+    const failed = firstFailedCheck(texts, rows.current);
+    if (failed !== null) {
+      showErrorSnackBar(t(failed));
+      return;
+    }
+    blurFocused();
+    bloc.add(new LyingListSearchEvent(searchFields(texts, switches)));
+  };
+
+  return (
+    <>
+      <VRXAppBar title={t('m.lying.list.title')} backButton defaultHref="/" />
+      <IonContent>
+        <BlurredImageContainer>
+          <form className="vrx-lying-search" noValidate onSubmit={(event) => event.preventDefault()}>
+            <VrxAutoTextCompleteNew
+              label="m.carrier"
+              displayValue={DisplayValue.code}
+              request={carrierRequest}
+              controller={carrier}
+              readOnly={byGroup}
+              onListLoaded={loaded('carrier')}
+              onSelected={(row) => bloc.add(new SaveSelectedValuesEvent({ carrier: row.code }))}
+              onTextChanged={emptied}
+            />
+            <IonCheckbox
+              className="vrx-lying-search__group-check"
+              aria-label={t('m.carrier.group')}
+              checked={byGroup}
+              onIonChange={onGroupChecked}
+            />
+            <VrxAutoTextCompleteNew
+              label="m.carrier.group"
+              displayValue={DisplayValue.desc}
+              request={groupRequest}
+              controller={carrierGroup}
+              useLoggedInUser
+              readOnly={!byGroup}
+              onListLoaded={loaded('carrierGroup')}
+              onSelected={(row) =>
+                bloc.add(new SaveSelectedValuesEvent({ carrierGroup: row.desc?.toUpperCase() }))
+              }
+              onTextChanged={emptied}
+            />
+            <VrxAutoTextCompleteNew
+              label="m.destination"
+              displayValue={DisplayValue.code}
+              request={destinationRequest}
+              controller={destination}
+              useLoggedInUser
+              onListLoaded={loaded('destination')}
+              onSelected={(row) => bloc.add(new SaveSelectedValuesEvent({ destination: row.code }))}
+              onTextChanged={emptied}
+            />
+            <VrxAutoTextCompleteNew
+              label="m.agent.name"
+              displayValue={DisplayValue.desc}
+              request={agentRequest}
+              controller={agent}
+              useLoggedInUser
+              onListLoaded={loaded('agent')}
+              onSelected={(row) => bloc.add(new SaveSelectedValuesEvent({ agentName: row.desc }))}
+              onTextChanged={emptied}
+            />
+            <VrxEditText
+              label="m.direct.shipper"
+              value={directShipper}
+              onChange={setDirectShipper}
+              onSubmit={blurFocused}
+              autocapitalize="characters"
+              enterKeyHint="done"
+            />
+            <h2 className="vrx-lying-search__heading">{t('m.package.type')}</h2>
+            <div className="vrx-lying-search__switches">
+              <VrxSwitch labelId="m.mix" value={switches.isMix} onToggle={toggle('mix')} />
+              <VrxSwitch labelId="m.bup" value={switches.isBup} onToggle={toggle('bup')} />
+              <VrxSwitch labelId="m.bulk" value={switches.isBulk} onToggle={toggle('bulk')} />
+            </div>
+            <div className="vrx-lying-search__button">
+              <VRXPrimaryButton
+                label={t('m.search')}
+                enabled
+                onPressed={onSearch}
+                width={size.blockSizeHorizontal * 80}
+                height={size.blockSizeVertical * 5.5}
+              />
+            </div>
+          </form>
+        </BlurredImageContainer>
+      </IonContent>
+    </>
+  );
+}
