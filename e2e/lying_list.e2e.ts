@@ -71,6 +71,15 @@ async function search(app: AppHarness): Promise<void> {
   await settled(app);
 }
 
+/** Waits for the pushed page's fade-in to end (it runs without Ionic's animating class). */
+async function shown(app: AppHarness): Promise<void> {
+  await settled(app);
+  await app.page.waitForFunction(() => {
+    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    return getComputedStyle(pages[pages.length - 1]).opacity === '1';
+  });
+}
+
 const textValue = (app: AppHarness, name: string) =>
   topPage(app).getByRole('textbox', { name, exact: true }).inputValue();
 
@@ -100,6 +109,7 @@ describe('lying list', () => {
       /^\d+\/[\d.]+$/,
     );
     expect(await first.getByRole('textbox', { name: 'Dest.' }).inputValue()).toMatch(/^[A-Z]{3}$/);
+    await shown(app);
     await app.screenshot('lying-list-results');
 
     const awb = await first.getByRole('textbox', { name: 'AWB', exact: true }).inputValue();
@@ -110,6 +120,7 @@ describe('lying list', () => {
     expect(await textValue(app, 'Offload')).toMatch(/^(Yes|No)$/);
     expect(await textValue(app, 'Transhipment')).toMatch(/^[YN]$/);
     expect(await textValue(app, 'RCL Pcs/Wt')).toMatch(/^\d+\/\d+\.\d\/\d+\.\d+$/);
+    await shown(app);
     await app.screenshot('lying-list-details');
   });
 
@@ -120,18 +131,18 @@ describe('lying list', () => {
     await field(app, 'Carrier Group').waitFor();
     expect(await textValue(app, 'Carrier')).toBe('');
     await pick(app, 'Carrier Group', 'CATH', 'CATHAY GROUP');
-    await pick(app, 'Destination', 'OR', 'ORD');
-    await pick(app, 'Agent Name', 'HELL', 'HELLMANN WORLDWIDE LOGISTICS');
-    await topPage(app).getByRole('textbox', { name: 'Direct Shipper' }).fill('  happy valley ');
+    await pick(app, 'Destination', 'LA', 'LAX');
+    await pick(app, 'Agent Name', 'DHL', 'DHL GLOBAL FORWARDING (HK) LTD');
+    await topPage(app).getByRole('textbox', { name: 'Direct Shipper' }).fill('  lantau ');
     await toggle(app, 'Mix').click();
     await search(app);
     const [body] = await bodies(app, SEARCH);
     expect(body).toEqual(
       sent({
         carrierGroup: 'CATHAY GROUP',
-        destination: 'ORD',
-        agentName: 'HELLMANN WORLDWIDE LOGISTICS',
-        directShipper: 'HAPPY VALLEY',
+        destination: 'LAX',
+        agentName: 'DHL GLOBAL FORWARDING (HK) LTD',
+        directShipper: 'LANTAU',
         acceptanceType: 'M',
       }),
     );
@@ -151,9 +162,9 @@ describe('lying list', () => {
 
     await cards(app).first().waitFor();
     expect(await cards(app).count()).toBe(1);
-    expect(await cards(app).first().getByRole('textbox', { name: 'Dest.' }).inputValue()).toBe('ORD');
+    expect(await cards(app).first().getByRole('textbox', { name: 'Dest.' }).inputValue()).toBe('LAX');
     expect(await cards(app).first().getByRole('textbox', { name: 'Agent Name' }).inputValue()).toBe(
-      'HELLMANN WORLDWIDE LOGISTICS',
+      'DHL GLOBAL FORWARDING (HK) LTD',
     );
   });
 

@@ -75,7 +75,8 @@ function* numbers(seed: number): Generator<number> {
   let x = seed;
   for (;;) {
     x = (x * 1_103_515_245 + 12_345) % 2_147_483_648;
-    yield x;
+    // The high bits: the low ones of this generator repeat with a short period.
+    yield Math.floor(x / 65_536);
   }
 }
 
