@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { flightScheduleBenchmark } from './flight_schedule';
 import { listBenchmark } from './list';
+import { lyingListBenchmark } from './lying_list';
 import { APP_READY, BLANK_READY, STARTER_READY, startupBenchmark } from './startup';
 
 const dir = (name: string) => fileURLToPath(new URL(`../${name}`, import.meta.url));
@@ -54,3 +55,13 @@ console.log(
   `flight schedule, ${long.flights} against ${short.flights} flights: answer to first rows x` +
     `${(long.answerToRows / short.answerToRows).toFixed(2)}, longest frame x${(long.longestFrame / short.longestFrame).toFixed(2)}`,
 );
+
+// The lying list's result page: a thousand rows against twenty.
+const lying = await lyingListBenchmark(dir('dist-bench'));
+for (const figures of lying) {
+  console.log(
+    `lying list, ${figures.rows} rows, CPU 4x slower (median): answer to first rows ` +
+      `${figures.answerToRows.toFixed(0)} ms (goal <= 100), longest task while scrolling to the end ` +
+      `${figures.longestTask.toFixed(0)} ms (goal < 50), longest frame ${figures.longestFrame.toFixed(0)} ms`,
+  );
+}

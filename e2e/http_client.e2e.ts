@@ -36,6 +36,11 @@ describe('HTTP client in the browser', () => {
     await app.page.waitForFunction(() => !!window.__vrxHttpProbe);
   }
 
+  /** The lying-list path is login-only: its scripted answers need a session the server knows. */
+  async function openLoggedInProbe() {
+    await openProbe({ 'x-authorization-id': await app.control.issueToken('agent01'), tenant: 'OBQ' });
+  }
+
   const call = (method: ProbeMethod, body: Record<string, unknown> | string, options?: ProbeOptions) =>
     app.page.evaluate(([m, b, o]) => window.__vrxHttpProbe!.call(m, b, o), [
       method,
@@ -98,7 +103,7 @@ describe('HTTP client in the browser', () => {
     [500, 'Internal server error'],
     [503, 'The server is currently unable to handle the incoming requests'],
   ])('shows the text of HTTP %i in the red bar', async (status, text) => {
-    await openProbe();
+    await openLoggedInProbe();
     await script(LYING_LIST, { status, body: { success: false, messageList: [] } });
     expect(await call('callLyingListSearchApi', {})).toMatchObject({ ok: false, message: text });
     await expect(app.page.getByTestId('http-probe-outcome').textContent()).resolves.toBe(text);
@@ -106,7 +111,7 @@ describe('HTTP client in the browser', () => {
   });
 
   it('shows the time-out text when the answer is slower than the client waits', async () => {
-    await openProbe();
+    await openLoggedInProbe();
     await script(LYING_LIST, { delayMs: 2000, body: {} });
     const text = 'Looks like the server is taking too long to respond, please check your connectivity.';
     expect(await call('callLyingListSearchApi', {}, { timeoutMs: 300 })).toMatchObject({
@@ -127,7 +132,7 @@ describe('HTTP client in the browser', () => {
   });
 
   it('leaves HTTP 403 as the client own error, its answer decoded', async () => {
-    await openProbe();
+    await openLoggedInProbe();
     await script(LYING_LIST, { status: 403, body: { why: 'forbidden' } });
     expect(await call('callLyingListSearchApi', {})).toMatchObject({
       ok: false,
@@ -147,7 +152,7 @@ describe('HTTP client in the browser', () => {
   });
 
   it('hands a text answer over as text and fails a broken JSON answer', async () => {
-    await openProbe();
+    await openLoggedInProbe();
     await script(
       LYING_LIST,
       { raw: '{"not":"decoded"}', headers: { 'content-type': 'text/plain; charset=utf-8' } },
