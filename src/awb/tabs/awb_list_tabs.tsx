@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { AwbData, TrackShipmentStatusInfo } from '../../api/response/awb_response';
+import { BlurredImageContainer } from '../../common/blurred_image_container';
 import { FormatUtil } from '../../common/format_util';
 import { useI18n } from '../../common/i18n_util';
 import { VRXDisplayTextView } from '../../common/vrx_components/vrx_display_text_view';
@@ -7,6 +8,15 @@ import { VRXDisplayTextView } from '../../common/vrx_components/vrx_display_text
 // The flight, delivery and status-event tabs: read-only rows from the shown record.
 
 const dateTime = (text: string | undefined) => new FormatUtil().formatFromServiceToUi(text);
+
+/** A tab's rows, on the kit's blurred card-coloured background. */
+function TabList({ children }: { children: ReactNode }) {
+  return (
+    <BlurredImageContainer>
+      <div className="vrx-awb-tab-list">{children}</div>
+    </BlurredImageContainer>
+  );
+}
 
 function Row({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
@@ -20,7 +30,7 @@ function Row({ left, right }: { left: ReactNode; right: ReactNode }) {
 /** The booked flights; reads the record at every draw. */
 export function AwbFlightTabView({ data }: { data: AwbData }) {
   return (
-    <div className="vrx-awb-tab-list">
+    <TabList>
       {(data.trackBookingInformation ?? []).map((flight, index) => (
         <Row
           key={index}
@@ -34,7 +44,7 @@ export function AwbFlightTabView({ data }: { data: AwbData }) {
           right={<div>{dateTime(flight.dateATA !== undefined ? flight.dateATA : flight.dateSTD)}</div>}
         />
       ))}
-    </div>
+    </TabList>
   );
 }
 
@@ -47,7 +57,7 @@ export function AwbDeliveryInfoTabView({ data: given }: { data: AwbData }) {
     return given;
   });
   return (
-    <div className="vrx-awb-tab-list">
+    <TabList>
       {(data.deliveryInfoList ?? []).map((order, index) => (
         <Row
           key={index}
@@ -65,7 +75,7 @@ export function AwbDeliveryInfoTabView({ data: given }: { data: AwbData }) {
           }
         />
       ))}
-    </div>
+    </TabList>
   );
 }
 
@@ -82,10 +92,10 @@ export function shownStatusEvents(data: AwbData): TrackShipmentStatusInfo[] {
 export function AwbSvcFsuTabView({ data: given, userId }: { data: AwbData; userId: string }) {
   const [events] = useState(() => shownStatusEvents(given));
   return (
-    <div className="vrx-awb-tab-list">
+    <TabList>
       {userId !== '' && events.map((event, index) => <AwbSvcFsuTabDataView key={index} event={event} />)}
       <div className="vrx-awb-tab-list__end" />
-    </div>
+    </TabList>
   );
 }
 
