@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { BlocProvider, useBloc, useBlocState } from '../base/bloc';
 import { BroadcastNotificationBloc, NEWS_PAGE_SIZE } from '../common/broadcast/broadcast_notification_bloc';
 import { BroadcastNotificationRepository } from '../common/broadcast/broadcast_notification_repository';
@@ -17,6 +16,7 @@ import { VRXAppBar } from '../common/vrx_app_bar';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { NewsAndUpdatesList } from './news_and_updates_list';
 import { AIRLINE_NEWS, GENERAL_NEWS, type NewsListDataModel } from './news_list_data_model';
+import { afterNewsAnswer, initialNewsView, showsLoadMore, type NewsView } from './news_paging';
 import './news.css';
 
 /** The pull-to-refresh action waits this long before it loads. */
@@ -43,25 +43,12 @@ function News() {
     { label: t('m.airline'), value: AIRLINE_NEWS },
   ]);
   const [chosen, setChosen] = useState(0);
-  const [data, setData] = useState<readonly BroadcastResponseData[]>([]);
-  const [loadMore, setLoadMore] = useState(false);
-  const nextPage = useRef(0);
+  const [view, setView] = useState<NewsView>(initialNewsView);
+  const data = view.data;
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useScreenStatus(bloc, {
-    success: (next: BroadCastState) => {
-      if (next.broadcastList && next.broadcastList.length > 0) {
-        setData(next.broadcastList);
-        setLoadMore(true);
-        nextPage.current = (next.pageIndex ?? 0) + 1;
-      } else if (next.broadcastList && next.pageIndex === 0) {
-        // An empty first page (a new category, a refresh) has nothing left to show.
-        setData([]);
-        setLoadMore(false);
-      } else {
-        setLoadMore(false);
-      }
-    },
+    success: (next: BroadCastState) => setView((current) => afterNewsAnswer(current, next)),
   });
 
   const load = (category: string, pageIndex: number) =>
@@ -127,9 +114,9 @@ function News() {
       <>
         {dropDown()}
         <div className="vrx-news__list">{cards}</div>
-        {loadMore && data.length === NEWS_PAGE_SIZE && (
+        {showsLoadMore(view, NEWS_PAGE_SIZE) && (
           <div className="vrx-news__more">
-            <IonButton fill="clear" onClick={() => load(state.category, nextPage.current)}>
+            <IonButton fill="clear" onClick={() => load(state.category, view.nextPageIndex)}>
               {t('m.load.more')}
             </IonButton>
           </div>
