@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppHarness } from './support/harness';
 import { bodies, button, seedSession, settled, snackBar, topPage } from './support/session';
@@ -80,6 +81,10 @@ async function shown(app: AppHarness): Promise<void> {
   });
 }
 
+/** A card field's value, by its label. */
+const cardValue = (card: Locator, name: string) =>
+  card.getByRole('group', { name, exact: true }).locator('.vrx-lying-field__value').textContent();
+
 const textValue = (app: AppHarness, name: string) =>
   topPage(app).getByRole('textbox', { name, exact: true }).inputValue();
 
@@ -104,15 +109,13 @@ describe('lying list', () => {
     // Only the cards near the screen are drawn.
     expect(await cards(app).count()).toBeLessThan(20);
     const first = cards(app).first();
-    expect(await first.getByRole('textbox', { name: 'Package Type' }).inputValue()).toBe('MIX');
-    expect(await first.getByRole('textbox', { name: 'Non Pre-manifest' }).inputValue()).toMatch(
-      /^\d+\/[\d.]+$/,
-    );
-    expect(await first.getByRole('textbox', { name: 'Dest.' }).inputValue()).toMatch(/^[A-Z]{3}$/);
+    expect(await cardValue(first, 'Package Type')).toBe('MIX');
+    expect(await cardValue(first, 'Non Pre-manifest')).toMatch(/^\d+\/[\d.]+$/);
+    expect(await cardValue(first, 'Dest.')).toMatch(/^[A-Z]{3}$/);
     await shown(app);
     await app.screenshot('lying-list-results');
 
-    const awb = await first.getByRole('textbox', { name: 'AWB', exact: true }).inputValue();
+    const awb = await cardValue(first, 'AWB');
     await first.click();
     await topPage(app).getByText(`AWB Number : ${awb}`).waitFor();
     await settled(app);
@@ -162,10 +165,8 @@ describe('lying list', () => {
 
     await cards(app).first().waitFor();
     expect(await cards(app).count()).toBe(1);
-    expect(await cards(app).first().getByRole('textbox', { name: 'Dest.' }).inputValue()).toBe('LAX');
-    expect(await cards(app).first().getByRole('textbox', { name: 'Agent Name' }).inputValue()).toBe(
-      'DHL GLOBAL FORWARDING (HK) LTD',
-    );
+    expect(await cardValue(cards(app).first(), 'Dest.')).toBe('LAX');
+    expect(await cardValue(cards(app).first(), 'Agent Name')).toBe('DHL GLOBAL FORWARDING (HK) LTD');
   });
 
   it('refuses a wrong agent without sending, and shows a search that finds nothing', async () => {

@@ -6,7 +6,6 @@ import { useI18n } from '../common/i18n_util';
 import { NavigationService } from '../common/navigation_service';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
-import { VrxTextView } from '../common/vrx_components/vrx_text_view';
 import { cardNonPmanText, destinationOf } from './lying_list_rules';
 import { LyingListDetailPage } from './LyingListDetailPage';
 import './lying_list.css';
@@ -93,17 +92,30 @@ export const LyingListSearchListView = memo(function LyingListSearchListView({
       }}
     >
       <span className="vrx-lying-card__pair">
-        <VrxTextView labelId="m.agent.name" value={row.agentName ?? ''} />
-        <VrxTextView labelId="m.awb" value={row.shipmentNumber ?? ''} />
+        <CardField label={t('m.agent.name')} value={row.agentName} />
+        <CardField label={t('m.awb')} value={row.shipmentNumber} />
       </span>
       <span className="vrx-lying-card__pair">
-        <VrxTextView labelId="m.uld" value={row.uldNumber ?? ''} />
-        <VrxTextView labelId="m.dest" value={destinationOf(row.orgdes)} />
+        <CardField label={t('m.uld')} value={row.uldNumber} />
+        <CardField label={t('m.dest')} value={destinationOf(row.orgdes)} />
       </span>
       <span className="vrx-lying-card__pair">
-        <VrxTextView labelId="m.non.pre.manifest" value={cardNonPmanText(row)} />
-        <VrxTextView labelId="m.package.type" value={row.packagingType ?? ''} />
+        <CardField label={t('m.non.pre.manifest')} value={cardNonPmanText(row)} />
+        <CardField label={t('m.package.type')} value={row.packagingType} />
       </span>
     </div>
   );
 });
+
+/**
+ * A read-only field in the outlined look of the kit's text view, drawn as plain text: a thousand
+ * cards scroll past, and an input element per value would make every card heavy to draw.
+ */
+function CardField({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <span className="vrx-lying-field" role="group" aria-label={label}>
+      <span className="vrx-lying-field__label">{label}</span>
+      <span className="vrx-lying-field__value">{value ?? ''}</span>
+    </span>
+  );
+}
