@@ -10,8 +10,8 @@ setupIonicReact({ mode: 'md', animated: false });
 
 afterEach(() => vi.restoreAllMocks());
 
-beforeEach(() => {
-  setUpScreenTest();
+beforeEach(async () => {
+  await setUpScreenTest();
 });
 
 const field = () => screen.findByLabelText('AWB Number') as Promise<HTMLInputElement>;

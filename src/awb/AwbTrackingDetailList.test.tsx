@@ -15,8 +15,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-beforeEach(() => {
-  setUpScreenTest();
+beforeEach(async () => {
+  await setUpScreenTest();
 });
 
 const card = (awbNumber: string) => document.querySelector(`[data-awb="${awbNumber}"]`) as HTMLElement;

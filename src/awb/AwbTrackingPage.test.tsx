@@ -10,8 +10,8 @@ setupIonicReact({ mode: 'md', animated: false });
 
 afterEach(() => vi.restoreAllMocks());
 
-beforeEach(() => {
-  setUpScreenTest();
+beforeEach(async () => {
+  await setUpScreenTest();
 });
 
 const header = () => document.querySelector('.vrx-awb-detail__header')!.textContent;

@@ -3,24 +3,14 @@
 import { vi } from 'vitest';
 import { ApiClient, Endpoints, type ApiResponse } from '../api/api_client';
 import type { AwbData } from '../api/response/awb_response';
-import { AppLog } from '../common/app_log';
-import { setDeviceServices } from '../common/device';
-import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
-import { I18nUtil } from '../common/i18n_util';
 import { snackBarQueue } from '../common/snackbar';
 import en from '../../server/fixtures/i18n_en_US.json';
+import { setUpScreen } from '../test/screen_kit';
 
-export function setUpScreenTest(): WebDeviceRecorder {
-  // jsdom does not scroll; Ionic's segment scrolls its checked button into view.
-  Element.prototype.scrollTo ??= () => undefined;
-  localStorage.clear();
-  const recorder = new WebDeviceRecorder({ deviceId: 'DEVICE-42' });
-  setDeviceServices(createWebDeviceServices(recorder));
-  vi.spyOn(AppLog, 'write').mockResolvedValue();
+export async function setUpScreenTest(): Promise<WebDeviceRecorder> {
+  const recorder = await setUpScreen({ labels: en, init: { deviceId: 'DEVICE-42' } });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  I18nUtil.createI18nLabelMap(Object.entries(en).map(([id, value]) => ({ id, value: String(value) })));
-  snackBarQueue.clear();
   return recorder;
 }
 

@@ -2,18 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
-import { SecureStorage } from '../../../storage/secure_storage';
-import { StorageItem } from '../../../storage/storage_item';
-import { AppLog } from '../../app_log';
-import { setDeviceServices } from '../../device';
-import { createWebDeviceServices } from '../../device/web';
-import { WebDeviceRecorder } from '../../device/web/test_hooks';
-import { I18nUtil } from '../../i18n_util';
 import type { AutoCompleteDataList } from '../../lookup_util';
 import { snackBarQueue } from '../../snackbar';
 import { TextController } from './text_controller';
 import { DisplayValue } from './type_ahead';
 import { VrxAutoTextCompleteNew } from './vrx_auto_text_complete_new';
+import { answerModel, setUpScreen } from '../../../test/screen_kit';
 
 const carriers: AutoCompleteDataList[] = [
   { code: 'SQ', desc: 'SINGAPORE AIRLINES' },
@@ -21,8 +15,7 @@ const carriers: AutoCompleteDataList[] = [
   { code: 'CX', desc: 'CATHAY PACIFIC AIRWAYS' },
 ];
 
-/** An answer as its record reads it. */
-const ok = (data: object) => data as never;
+const ok = answerModel;
 const rows = (dataList: AutoCompleteDataList[]) => ok({ success: true, data: { dataList } });
 
 let lov: ReturnType<typeof vi.spyOn>;
@@ -31,15 +24,10 @@ const answer = (response: never) => {
 };
 
 beforeEach(async () => {
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
-  await new SecureStorage().writeData(new StorageItem('tenant', 'OBQ'));
-  vi.spyOn(AppLog, 'write').mockResolvedValue();
-  I18nUtil.createI18nLabelMap([
-    { id: 'm.carrier', value: 'Carrier' },
-    { id: 'm.no.record.found', value: 'No record found' },
-  ]);
-  snackBarQueue.clear();
+  await setUpScreen({
+    tenant: 'OBQ',
+    labels: { 'm.carrier': 'Carrier', 'm.no.record.found': 'No record found' },
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

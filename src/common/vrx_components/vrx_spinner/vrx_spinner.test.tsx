@@ -3,16 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
 import type { DataList } from '../../../api/response/dropdown_response';
-import { SecureStorage } from '../../../storage/secure_storage';
-import { StorageItem } from '../../../storage/storage_item';
-import { AppLog } from '../../app_log';
-import { setDeviceServices } from '../../device';
-import { createWebDeviceServices } from '../../device/web';
-import { WebDeviceRecorder } from '../../device/web/test_hooks';
-import { I18nUtil } from '../../i18n_util';
 import { snackBarQueue } from '../../snackbar';
 import { DisplaySpinnerValue } from './spinner_rows';
 import { VrxSpinner } from './vrx_spinner';
+import { answerModel, setUpScreen } from '../../../test/screen_kit';
 
 const statuses: DataList[] = [
   { code: 'AVL', desc: 'Available', parameter6: 'a' },
@@ -20,8 +14,7 @@ const statuses: DataList[] = [
   { code: 'DMG', desc: 'Damaged' },
 ];
 
-/** An answer as its record reads it. */
-const ok = (data: object) => data as never;
+const ok = answerModel;
 
 let config: ReturnType<typeof vi.spyOn>;
 function answer(response: never) {
@@ -29,16 +22,14 @@ function answer(response: never) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
-  await new SecureStorage().writeData(new StorageItem('tenant', 'OBQ'));
-  vi.spyOn(AppLog, 'write').mockResolvedValue();
-  I18nUtil.createI18nLabelMap([
-    { id: 'm.status', value: 'Status' },
-    { id: 'm.something.went.wrong', value: 'Something went wrong' },
-    { id: 'm.no.record.found', value: 'No record found' },
-  ]);
-  snackBarQueue.clear();
+  await setUpScreen({
+    tenant: 'OBQ',
+    labels: {
+      'm.status': 'Status',
+      'm.something.went.wrong': 'Something went wrong',
+      'm.no.record.found': 'No record found',
+    },
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
