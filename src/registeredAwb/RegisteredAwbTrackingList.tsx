@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { add } from 'ionicons/icons';
@@ -26,6 +26,7 @@ import { RegisteredAwbDetail } from './RegisteredAwbDetail';
 import { RegisteredAwbTracking } from './RegisteredAwbTracking';
 import { RegisteredAwbRepository } from './repository/registered_awb_repository';
 import './registered_awb.css';
+import { useIonScrollElement } from '../common/scroll_element';
 
 /** The route's page ("/awbNo"): the logged-in user's registered AWBs. */
 export default function RegisteredAwbTrackingList() {
@@ -60,18 +61,7 @@ function RegisteredAwbList() {
   const [registeredAwbList, setRegisteredAwbList] = useState<readonly AwbList[]>([]);
   // In the order of selection; the delete sends the list itself.
   const [selectedAwbList, setSelectedAwbList] = useState<AwbList[]>([]);
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scroller } = useIonScrollElement();
 
   useEffect(() => {
     bloc.add(new FetchRegisteredAwbEvent());

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlurredImageContainer } from '../common/blurred_image_container';
@@ -10,6 +10,7 @@ import { showsLoadMore, type BroadcastList } from './broadcast_list';
 import { NewsAndUpdatesList } from './news_and_updates_list';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
+import { useIonScrollElement } from '../common/scroll_element';
 
 export interface LoggedInHomeProps {
   list: BroadcastList;
@@ -97,18 +98,7 @@ function BroadcastCards({ list, scroller, onLoadMore }: BroadcastCardsProps) {
 /** The home screen after login: the recent broadcasts, refreshed by a pull, paged by "load more". */
 export function LoggedInHome({ list, onRefresh, onLoadMore }: LoggedInHomeProps) {
   const t = useI18n();
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scroller } = useIonScrollElement();
 
   return (
     <>

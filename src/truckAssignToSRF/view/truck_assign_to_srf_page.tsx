@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { SrfNumberList } from '../../api/response/truck_assign_to_srf_search_response';
@@ -24,6 +24,7 @@ import { TruckAssignToSrfRepository } from '../repository/truck_assign_to_srf_re
 import { mergeFetched, rowsWithoutSrf, srfNumberToAdd, withoutSrf } from '../srf_list_rules';
 import { SrfTable } from './srf_table';
 import './truck_assign_to_srf.css';
+import { useIonScrollElement } from '../../common/scroll_element';
 
 export const TRUCK_ASSIGN_SCREEN_CODE = 'TRUCK_ASSIGN_SRF_MB_EXT';
 const ENTER_VEHICLE_NUMBER = 'm.please.enter.vehicle.number';
@@ -62,17 +63,7 @@ function TruckAssignToSrf() {
 
   useIonViewDidEnter(() => focusWhenIdle(vehicleField));
 
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scroller } = useIonScrollElement();
 
   const setList = (list: string[]) => {
     srfList.current = list;
