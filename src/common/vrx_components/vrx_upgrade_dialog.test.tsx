@@ -1,15 +1,23 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { setDeviceServices } from '../device';
 import { createWebDeviceServices } from '../device/web';
 import { WebDeviceRecorder, type TestInit } from '../device/web/test_hooks';
 import { UpgradeChecker } from './upgrade_checker';
 import { VRXUpgradeDialog } from './vrx_upgrade_dialog';
 
-afterEach(() => vi.restoreAllMocks());
+// Unmounted before the spies go: a mounted dialog would check with the real checker.
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  // An alert of the test before may still be going out; a prompt found must be this test's.
+  for (const alert of document.querySelectorAll('ion-alert')) alert.remove();
+});
 
 function useDevice(init: TestInit) {
   setDeviceServices(createWebDeviceServices(new WebDeviceRecorder(init)));
