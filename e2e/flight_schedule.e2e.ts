@@ -72,8 +72,11 @@ async function headerOffset(app: AppHarness, hour: number): Promise<number | nul
   return list && box ? Math.round(box.y - list.y) : null;
 }
 
+// Scroll positions land on fractional pixels, so "at the top" allows one pixel either way.
+const atTop = (offset: number | null) => offset !== null && Math.abs(offset) <= 1;
+
 async function expectHourAtTop(app: AppHarness, hour: number): Promise<void> {
-  await expect.poll(() => headerOffset(app, hour)).toBe(0);
+  await expect.poll(async () => atTop(await headerOffset(app, hour))).toBe(true);
 }
 
 /** The hour of the header at the top of the list, if one is there. */
@@ -81,7 +84,7 @@ async function hourAtTop(app: AppHarness): Promise<number | null> {
   const list = await tabView(app).locator('ion-content.vrx-flight-groups').boundingBox();
   for (const line of await headers(app).all()) {
     const box = await line.boundingBox();
-    if (list && box && Math.round(box.y - list.y) === 0)
+    if (list && box && atTop(Math.round(box.y - list.y)))
       return Number((await line.textContent())?.slice(10, 12));
   }
   return null;
