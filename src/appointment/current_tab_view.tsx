@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { addCircle } from 'ionicons/icons';
+import { addCircle, arrowDownCircleOutline } from 'ionicons/icons';
 import type { ProcessingTicketData } from '../api/response/processing_ticket_response';
 import { BlocProvider, useBloc, useBlocState } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
@@ -50,7 +50,7 @@ function CurrentTab() {
   return (
     <IonContent ref={content} className="vrx-queuing__list">
       <IonRefresher slot="fixed" onIonRefresh={(event) => onRefresh(() => void event.detail.complete())}>
-        <IonRefresherContent pullingIcon="arrow-down-circle-outline" refreshingSpinner="circles" />
+        <IonRefresherContent pullingIcon={arrowDownCircleOutline} refreshingSpinner="circles" />
       </IonRefresher>
       {!loading && (
         <div role="table" className="vrx-queuing__table">

@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { arrowDownCircleOutline, trashOutline } from 'ionicons/icons';
 import type { RegisteredData } from '../api/response/registered_ticket_response';
 import { BlocProvider, useBloc, useBlocState } from '../base/bloc';
 import { FormatUtil } from '../common/format_util';
@@ -76,7 +76,7 @@ function RegisteredTab({ userId }: { userId: string | null }) {
   return (
     <IonContent ref={content} className="vrx-queuing__list">
       <IonRefresher slot="fixed" onIonRefresh={(event) => onRefresh(() => void event.detail.complete())}>
-        <IonRefresherContent pullingIcon="arrow-down-circle-outline" refreshingSpinner="circles" />
+        <IonRefresherContent pullingIcon={arrowDownCircleOutline} refreshingSpinner="circles" />
       </IonRefresher>
       {rows === null ? (
         !loading && <NoRecordWidget message={t('m.no.record.found')} />
