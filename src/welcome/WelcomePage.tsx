@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import type { LoadMenuResponseData } from '../api/response/load_menu_response';
 import type { UserProfileResponse } from '../api/response/user_profile_response';
@@ -98,14 +99,17 @@ function WelcomeView() {
     }
     if (state instanceof SessionActiveState) {
       overlay.hide();
-      setUserLoginCode(state.userLoginCode);
       SessionInactivity.loggedInStatus = SessionNotifier.loggedIn;
       // The closed drawer's menu is drawn after the cards: the cards are what the user waits for.
       startTransition(() => {
         setMenu(state.menu);
         setUserProfile(state.userProfile);
       });
-      setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
+      // The cards are drawn now, ahead of the next frame, not after it.
+      flushSync(() => {
+        setUserLoginCode(state.userLoginCode);
+        setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
+      });
       return;
     }
     switch (state.status) {
@@ -119,7 +123,7 @@ function WelcomeView() {
           if (state.userProfile) setUserProfile(state.userProfile);
           if (state.menu) setMenu(state.menu);
         });
-        setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
+        flushSync(() => setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex)));
         break;
       case PageStatus.failure:
         // The screen keeps what it shows; the reason is in the log.
