@@ -31,6 +31,11 @@ describe('broadcastMessageText', () => {
     ['doubly escaped text is decoded twice', '5 &amp;lt; 6', '5 < 6'],
     ['Chinese text', '<p>貨站<strong>通告</strong></p>', '貨站通告'],
     ['only markup', '<p><br></p>', ''],
+    ['leading whitespace of the text', '<p> \t\f\nIndented  </p>', 'Indented  '],
+    ['whitespace only', '<p> \n </p>', ''],
+    ['a form feed inside', '<p>One\fTwo</p>', 'One\fTwo'],
+    ['a carriage return inside', '<p>One&#13;Two</p>', 'One\nTwo'],
+    ['a lone greater-than sign', '<p>5 &gt; 4 &gt;</p>', '5 > 4 >'],
   ])('%s', (_name, html, expected) => {
     expect(broadcastMessageText(html)).toBe(expected);
   });
@@ -44,6 +49,17 @@ describe('broadcastMessageText', () => {
     expect(text).toBe('After');
     expect(alert).not.toHaveBeenCalled();
     expect(document.querySelectorAll('img, script')).toHaveLength(0);
+  });
+});
+
+describe('broadcastMessageText parses', () => {
+  it.each<[string, string, number]>([
+    ['text without markup once', '<p>Hall <b>B</b> closed</p>', 1],
+    ['escaped markup twice', '&lt;b&gt;Hall B&lt;/b&gt;', 2],
+  ])('%s', (_name, html, parses) => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    broadcastMessageText(html);
+    expect(parse).toHaveBeenCalledTimes(parses);
   });
 });
 

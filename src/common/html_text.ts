@@ -12,8 +12,15 @@ function parse(html: string): Document {
  */
 export function broadcastMessageText(html: string | null | undefined): string {
   if (!html) return '';
-  return textOf(parse(textOf(parse(html).body)).documentElement);
+  const text = textOf(parse(html).body);
+  // Text with no markup, entity, carriage return, NUL, BOM or surrogate parses back to itself less
+  // its leading whitespace: the second parse is skipped for it.
+  if (PARSES_TO_ITSELF.test(text)) return text.replace(LEADING_WHITESPACE, '');
+  return textOf(parse(text).documentElement);
 }
+
+const PARSES_TO_ITSELF = /^[^<&\r\0\uFEFF\uD800-\uDFFF]*$/;
+const LEADING_WHITESPACE = /^[\t\n\f ]+/;
 
 function textOf(root: Element | null): string {
   if (!root) return '';
