@@ -9,6 +9,7 @@ import { ProcessingTicketRequestRecord } from './request/processing_ticket_reque
 import { RegisteredTicketRequestRecord } from './request/registered_ticket_request';
 import { EirEnquiryDetailsRequestRecord } from './request/eir_enquiry_details_request';
 import { EirEnquiryRequestRecord } from './request/eir_enquiry_request';
+import { EnquireEmptyUldByGroupRequestRecord } from './request/enquire_empty_uld_by_group_request';
 import { SaveTimeSlotRequestRecord, UpdateTimeSlotRequestRecord } from './request/time_slot_requests';
 import { IncomingFlightsRequestModelRecord } from './request/arrival_flights_request_model';
 import { DepartureFlightsRequestModelRecord } from './request/departure_flights_request_model';
@@ -41,6 +42,7 @@ import { TicketDeleteResponseRecord } from './response/ticket_delete_response';
 import { EirEnquiryDetailsResponseRecord } from './response/eir_enquiry_details_response';
 import { EirEnquiryResponseRecord } from './response/eir_enquiry_response';
 import { LyingListResponseRecord } from './response/lying_list_response';
+import { EnquireEmptyUldByGroupResponseRecord } from './response/enquire_empty_uld_by_group_response';
 import { SaveBookTimeSlotResponseRecord } from './response/save_booktime_slot_response';
 import { UpdateTimeSlotResponseRecord } from './response/update_timeslot_response';
 import { IncomingFlightsResponseModelRecord } from './response/arrival_flights_response_model';
@@ -346,8 +348,10 @@ export const Endpoints = {
     UpdateTimeSlotResponseRecord,
     pretty('API updateBookingTimeSlot : '),
   ),
-  callEnquireEmptyUldSearchApi: unmodelled(
+  callEnquireEmptyUldSearchApi: row(
     'uld/api/uld/inventory/searchEnqEmptyUld',
+    EnquireEmptyUldByGroupRequestRecord,
+    EnquireEmptyUldByGroupResponseRecord,
     pretty('API Request: '),
   ),
   callIncomingFlightsSearch: row(

@@ -13,3 +13,4 @@ export { routes as trucks } from './trucks';
 export { routes as registeredAwb } from './registered_awb';
 export { routes as queuing } from './queuing';
 export { routes as lyingList } from './lying_list';
+export { routes as uldInventory } from './uld_inventory';

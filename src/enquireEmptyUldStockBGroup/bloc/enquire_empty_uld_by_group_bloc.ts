@@ -1,0 +1,87 @@
+import type { EnquireEmptyUldByGroupRequest } from '../../api/request/enquire_empty_uld_by_group_request';
+import type { EnquireEmptyUldData } from '../../api/response/enquire_empty_uld_by_group_response';
+import type { Message } from '../../api/response/message';
+import { Bloc, ValueOf, Value, type Emitter } from '../../base/bloc';
+import { logFailure } from '../../common/app_log';
+import { PageStatus } from '../../common/page_status';
+import type { EnquireEmptyUldByGroupRepository } from '../repository/enquire_empty_uld_by_group_repository';
+
+export abstract class EnquireEmptyUldByGroupEvent extends Value {}
+
+export class UldGroupSearchClickedEvent extends EnquireEmptyUldByGroupEvent {
+  constructor(
+    readonly carrierCode: string,
+    readonly uldGroup: string,
+  ) {
+    super();
+  }
+}
+
+/** Nothing sends these two; they do no work. */
+export class CarrierCompleteTextViewData extends EnquireEmptyUldByGroupEvent {}
+export class UldGroupList extends EnquireEmptyUldByGroupEvent {}
+
+export interface EnquireEmptyUldByGroupStateFields {
+  messageList?: readonly Message[];
+  message?: string;
+  data?: EnquireEmptyUldData;
+}
+
+/** A state carries only what its handler sets. */
+export class EnquireEmptyUldByGroupState extends ValueOf<
+  EnquireEmptyUldByGroupStateFields & { status: PageStatus }
+>() {
+  constructor(status: PageStatus, fields: EnquireEmptyUldByGroupStateFields = {}) {
+    super({ status, ...fields });
+  }
+}
+
+export class EnquireEmptyUldByGroupBloc extends Bloc<EnquireEmptyUldByGroupEvent, EnquireEmptyUldByGroupState> {
+  constructor(readonly repository: EnquireEmptyUldByGroupRepository) {
+    super(new EnquireEmptyUldByGroupState(PageStatus.initial));
+    this.on(UldGroupSearchClickedEvent, this._mapAddClickEventToState);
+    this.on(CarrierCompleteTextViewData, () => {});
+    this.on(UldGroupList, () => {});
+  }
+
+  private async _mapAddClickEventToState(
+    event: UldGroupSearchClickedEvent,
+    emit: Emitter<EnquireEmptyUldByGroupState>,
+  ): Promise<void> {
+    emit(new EnquireEmptyUldByGroupState(PageStatus.loading));
+    const request: EnquireEmptyUldByGroupRequest = {
+      carrierCode: event.carrierCode,
+      uldGroup: event.uldGroup,
+      uldGroupCountList: [],
+      uldGroupCount: 0,
+    };
+    try {
+      const profile = await this.storedProfile();
+      if (profile?.data) request.loggedInUser = profile.data.userInfo?.userLoginCode ?? '';
+      const answer = await this.repository.searchUldGroupInfo(request);
+      if (answer.success === undefined) throw new Error('The answer has no success flag');
+      if (answer.success) {
+        emit(new EnquireEmptyUldByGroupState(PageStatus.success, answer.data ? { data: answer.data } : {}));
+        return;
+      }
+      if (!answer.messageList) throw new Error('The refusal carries no message list');
+      if (answer.messageList.length > 0) {
+        emit(new EnquireEmptyUldByGroupState(PageStatus.failure, { messageList: answer.messageList, message: '' }));
+        return;
+      }
+      emit(new EnquireEmptyUldByGroupState(PageStatus.failure, answer.data ? { data: answer.data } : {}));
+    } catch (error) {
+      emit(new EnquireEmptyUldByGroupState(PageStatus.failure, { message: logFailure(error) }));
+    }
+  }
+
+  /** A store that cannot be read counts as no profile. */
+  private async storedProfile() {
+    try {
+      return await this.repository.getUserProfile();
+    } catch (error) {
+      logFailure(error);
+      return null;
+    }
+  }
+}
