@@ -44,7 +44,7 @@ export const namedRoutes: NamedRoute[] = [
   {
     name: '/enquireEmptyUldStock',
     screenName: '/enquireEmptyUldStock',
-    page: placeholder('Empty ULD Stock'),
+    page: lazy(() => import('./enquireEmptyUldStockBGroup/EnquireEmptyUldByGroupPage')),
   },
   {
     name: '/lyingList',

@@ -36,7 +36,7 @@ describe('empty-ULD stock', () => {
     expect(answer.messageList[0].code).toBe('NORECORDS');
   });
 
-  it("puts a message into the row of a group the carrier does not use", async () => {
+  it('puts a message into the row of a group the carrier does not use', async () => {
     const answer = await ask({ carrierCode: 'KA', uldGroup: 'M1' });
     expect(answer.success).toBe(true);
     expect(answer.data.uldGroupCountList[0].messageList).toHaveLength(1);

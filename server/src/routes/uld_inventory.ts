@@ -51,7 +51,9 @@ function searchEmptyUld(ctx: RouteContext): Reply {
   } else if (group in stock) {
     rows = [row(carrierCode, group, stock[group])];
   } else {
-    rows = [row(carrierCode, group, null, [message(`Carrier ${carrierCode} does not use ULD group ${group}`)])];
+    rows = [
+      row(carrierCode, group, null, [message(`Carrier ${carrierCode} does not use ULD group ${group}`)]),
+    ];
   }
   const data = { ...row(carrierCode, group, rows.length), uldGroupCountList: rows };
   return ctx.envelope(data, { totalRowCount: rows.length });

@@ -36,7 +36,10 @@ export class EnquireEmptyUldByGroupState extends ValueOf<
   }
 }
 
-export class EnquireEmptyUldByGroupBloc extends Bloc<EnquireEmptyUldByGroupEvent, EnquireEmptyUldByGroupState> {
+export class EnquireEmptyUldByGroupBloc extends Bloc<
+  EnquireEmptyUldByGroupEvent,
+  EnquireEmptyUldByGroupState
+> {
   constructor(readonly repository: EnquireEmptyUldByGroupRepository) {
     super(new EnquireEmptyUldByGroupState(PageStatus.initial));
     this.on(UldGroupSearchClickedEvent, this._mapAddClickEventToState);
@@ -66,7 +69,12 @@ export class EnquireEmptyUldByGroupBloc extends Bloc<EnquireEmptyUldByGroupEvent
       }
       if (!answer.messageList) throw new Error('The refusal carries no message list');
       if (answer.messageList.length > 0) {
-        emit(new EnquireEmptyUldByGroupState(PageStatus.failure, { messageList: answer.messageList, message: '' }));
+        emit(
+          new EnquireEmptyUldByGroupState(PageStatus.failure, {
+            messageList: answer.messageList,
+            message: '',
+          }),
+        );
         return;
       }
       emit(new EnquireEmptyUldByGroupState(PageStatus.failure, answer.data ? { data: answer.data } : {}));

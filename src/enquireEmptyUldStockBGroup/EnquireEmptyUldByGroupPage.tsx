@@ -1,0 +1,133 @@
+import { memo, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_complete_request';
+import type { EnquireEmptyUldData } from '../api/response/enquire_empty_uld_by_group_response';
+import { BlocProvider, useBloc } from '../base/bloc';
+import { useI18n } from '../common/i18n_util';
+import type { AutoCompleteRow } from '../common/lookup_util';
+import { showErrorSnackBar } from '../common/messages';
+import { useScreenStatus } from '../common/screen_status';
+import { useSizeConfig } from '../common/size_config';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_button';
+import {
+  DisplayValue,
+  useTextController,
+  VrxAutoTextCompleteNew,
+} from '../common/vrx_components/vrx_auto_text_complete';
+import {
+  EnquireEmptyUldByGroupBloc,
+  UldGroupSearchClickedEvent,
+} from './bloc/enquire_empty_uld_by_group_bloc';
+import { checkSearch, failureText } from './empty_uld_rules';
+import { EnquireEmptyUldByGroupRepository } from './repository/enquire_empty_uld_by_group_repository';
+import './empty_uld.css';
+
+const CARRIER_REQUEST: VRXAutoTextCompleteRequest = {
+  sourceId: 'CARRIER',
+  sourceType: 'query',
+  sourceCategory: 'lov',
+};
+const GROUP_REQUEST: VRXAutoTextCompleteRequest = {
+  sourceId: 'ULDGROUP',
+  sourceType: 'query',
+  sourceCategory: 'lov',
+};
+
+/** The empty-ULD stock of one carrier, one card per ULD group. */
+export default function EnquireEmptyUldByGroupPage() {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new EnquireEmptyUldByGroupBloc(new EnquireEmptyUldByGroupRepository())}>
+        <EnquireEmptyUldByGroupView />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+/** One ULD group and its count of empty ULDs. */
+export const SelectCard = memo(function SelectCard({ row }: { row?: EnquireEmptyUldData }) {
+  return (
+    <div className="vrx-empty-uld-card" role="group" aria-label={row?.uldGroup ?? ''}>
+      <strong>{row?.uldGroup ?? ''}</strong>
+      <span>{row?.uldGroupCount == null ? '' : String(row.uldGroupCount)}</span>
+    </div>
+  );
+});
+
+function EnquireEmptyUldByGroupView() {
+  const bloc = useBloc(EnquireEmptyUldByGroupBloc);
+  const t = useI18n();
+  const size = useSizeConfig();
+  const carrier = useTextController();
+  const group = useTextController();
+  const carrierRows = useRef<readonly AutoCompleteRow[]>([]);
+  const groupRows = useRef<readonly AutoCompleteRow[]>([]);
+  const [rows, setRows] = useState<readonly EnquireEmptyUldData[]>([]);
+
+  useScreenStatus(bloc, {
+    success: (state) => setRows(state.data?.uldGroupCountList ?? []),
+    failure: (state) => {
+      const { text, noRecords } = failureText(state.messageList, state.message, t);
+      if (noRecords) setRows([]);
+      showErrorSnackBar(text);
+    },
+  });
+
+  const onSearch = () => {
+    const check = checkSearch(carrier.text, group.text, carrierRows.current, groupRows.current);
+    switch (check.kind) {
+      case 'invalid':
+        showErrorSnackBar(t(check.label));
+        setRows([]);
+        break;
+      case 'enterCarrier':
+        showErrorSnackBar(t('m.enter.carrier.code') + ' *');
+        break;
+      case 'search':
+        bloc.add(new UldGroupSearchClickedEvent(check.carrierCode, check.uldGroup));
+    }
+  };
+
+  return (
+    <>
+      <VRXAppBar title={t('empty.uld.inventory')} backButton defaultHref="/" />
+      <IonContent className="vrx-empty-uld">
+        <div className="vrx-empty-uld__fields">
+          <VrxAutoTextCompleteNew
+            label="m.carrier"
+            displayValue={DisplayValue.code}
+            request={CARRIER_REQUEST}
+            controller={carrier}
+            onListLoaded={(loaded) => (carrierRows.current = loaded)}
+          />
+          <VrxAutoTextCompleteNew
+            label="m.uld.group"
+            displayValue={DisplayValue.code}
+            request={GROUP_REQUEST}
+            controller={group}
+            onListLoaded={(loaded) => (groupRows.current = loaded)}
+          />
+        </div>
+        <div className="vrx-empty-uld__button">
+          <VRXPrimaryButton
+            label={t('m.search')}
+            enabled
+            onPressed={onSearch}
+            width={size.blockSizeHorizontal * 80}
+            height={size.blockSizeVertical * 5.5}
+          />
+        </div>
+        {rows.length > 0 && (
+          <div className="vrx-empty-uld__grid" role="list" aria-label={t('empty.uld.inventory')}>
+            {rows.map((row, index) => (
+              <div role="listitem" key={`${row.uldGroup ?? ''}-${index}`}>
+                <SelectCard row={row} />
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
