@@ -29,6 +29,16 @@ async function fetchPage(body: object) {
 }
 
 describe('broadcast messages', () => {
+  it('dates the newest general news today, whatever day the server runs', async () => {
+    const page = await fetchPage(request('General', 0, 10));
+    const dates = page.data.map((m: { startDate: string }) => m.startDate);
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    expect(dates.every((d: string) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(d))).toBe(true);
+    expect([...dates].sort().at(-1)?.slice(0, 10)).toBe(today);
+  });
+
   it('pages the general news ten at a time, without repeats', async () => {
     const pages = await Promise.all([0, 1, 2, 3].map((i) => fetchPage(request('General', i, 10))));
     const sizes = pages.map((p) => p.data.length);

@@ -1,7 +1,8 @@
 // Broadcast messages: the terminal's news, about-us, contact-us and disclaimer texts, by category,
-// one page at a time (newest first).
+// one page at a time (newest first). Their dates are days relative to today, so the news is recent.
 import { loadFixture } from '../fixtures';
 import { message } from '../reply';
+import { withDates } from '../route_kit';
 import type { Route } from '../types';
 
 type BroadcastRecord = Record<string, unknown>;
@@ -22,7 +23,7 @@ export const routes: Route[] = [
           messageList: [message('Notification type is required', { code: 'm.something.went.wrong' })],
         });
       }
-      const all = loadFixture<Record<string, BroadcastRecord[]>>('broadcast')[category] ?? [];
+      const all = withDates(loadFixture<Record<string, BroadcastRecord[]>>('broadcast'))[category] ?? [];
       // The page index counts from 0; callers that do not page get the first ten.
       const pageIndex = wholeNumber(ctx.body?.nextPageIndex, 0) ?? 0;
       const pageSize = wholeNumber(ctx.body?.recordsPerPage, 1) ?? DEFAULT_PAGE_SIZE;
