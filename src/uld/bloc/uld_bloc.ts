@@ -1,0 +1,104 @@
+import type { EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
+import type { Message } from '../../api/response/message';
+import { Bloc, type Emitter } from '../../base/bloc';
+import { logFailure } from '../../common/app_log';
+import { PageStatus } from '../../common/page_status';
+import type { UldRepository } from '../repository/uld_repository';
+import {
+  SaveSelectedValuesEvent,
+  UldSearchEvent,
+  uldDetailsEvent,
+  UpdateSelectedDataList,
+  type UldEvent,
+} from './uld_event';
+import {
+  BaseUldState,
+  UldState,
+  UldUpdateDataList,
+  UldUpdateState,
+  uldFormKeys,
+  type UldFormValues,
+  type UldStateFields,
+} from './uld_state';
+
+interface Answer<D> {
+  success?: boolean;
+  data?: D;
+  messageList?: readonly Message[];
+}
+
+/**
+ * The state a search or history answer gives: its data on success; on refusal its messages, or,
+ * with an empty list, the answer's data and no messages.
+ */
+function loadOutcome<D>(answer: Answer<D>, put: (data: D | undefined) => UldStateFields): UldState {
+  if (answer.success === undefined) throw new Error('The answer has no success flag');
+  if (answer.success) return new UldState(PageStatus.success, answer.data ? put(answer.data) : {});
+  if (!answer.messageList) throw new Error('The refusal carries no message list');
+  if (answer.messageList.length > 0) {
+    return new UldState(PageStatus.failure, { messageList: answer.messageList, message: '' });
+  }
+  return new UldState(PageStatus.failure, put(answer.data));
+}
+
+/** The ULD request list, history and search screens, one instance each. */
+export class UldBloc extends Bloc<UldEvent, BaseUldState> {
+  constructor(readonly repository: UldRepository) {
+    super(new BaseUldState(PageStatus.initial));
+    this.on(UldSearchEvent, this._mapSearchClickedEventToState);
+    this.on(SaveSelectedValuesEvent, this._bindInputValuesEventToState);
+    this.on(UpdateSelectedDataList, this._updateSelectedValuesToState);
+    this.on(uldDetailsEvent, this._mapEirDetailEventToState);
+  }
+
+  private async _mapSearchClickedEventToState(
+    event: UldSearchEvent,
+    emit: Emitter<BaseUldState>,
+  ): Promise<void> {
+    emit(new BaseUldState(PageStatus.loading));
+    // Unlike the EIR search, no customer and no "flagCRUD": those keys go out null.
+    const request: EirEnquiryRequest = {
+      carrierCode: event.carrierCode,
+      carrierGroup: event.carrierGroup,
+      muldFromDate: event.muldFromDate,
+      muldToDate: event.muldToDate,
+      requestStatus: [...event.requestStatus],
+      checkBox: false,
+    };
+    try {
+      const answer = await this.repository.searchEirEnquiryList(request);
+      emit(loadOutcome(answer, (searchData) => ({ searchData })));
+    } catch (error) {
+      failWith(error, emit);
+    }
+  }
+
+  private async _mapEirDetailEventToState(
+    event: uldDetailsEvent,
+    emit: Emitter<BaseUldState>,
+  ): Promise<void> {
+    emit(new UldState(PageStatus.loading));
+    try {
+      const answer = await this.repository.detailEirEnquiryList({
+        equipmentRequestId: event.equipmentRequestId,
+      });
+      emit(loadOutcome(answer, (detailsData) => ({ detailsData })));
+    } catch (error) {
+      failWith(error, emit);
+    }
+  }
+
+  private _bindInputValuesEventToState(event: SaveSelectedValuesEvent, emit: Emitter<BaseUldState>): void {
+    const values: Record<string, string | undefined> = {};
+    for (const key of uldFormKeys) if (event[key] !== undefined) values[key] = event[key];
+    emit(new UldUpdateState(PageStatus.success, values as UldFormValues));
+  }
+
+  private _updateSelectedValuesToState(event: UpdateSelectedDataList, emit: Emitter<BaseUldState>): void {
+    emit(new UldUpdateDataList(PageStatus.success, event.selectedStatus));
+  }
+}
+
+function failWith(error: unknown, emit: Emitter<BaseUldState>): void {
+  emit(new UldState(PageStatus.failure, { message: logFailure(error) }));
+}
