@@ -7,6 +7,7 @@ import { AccessControlListRecord } from './request/access_control_request';
 import { AddAppointmentRequestRecord } from './request/add_appointment_request';
 import { ProcessingTicketRequestRecord } from './request/processing_ticket_request';
 import { RegisteredTicketRequestRecord } from './request/registered_ticket_request';
+import { CreateMuldRequestRecord } from './request/create_muld_request';
 import { EirEnquiryDetailsRequestRecord } from './request/eir_enquiry_details_request';
 import { EirEnquiryRequestRecord } from './request/eir_enquiry_request';
 import { EnquireEmptyUldByGroupRequestRecord } from './request/enquire_empty_uld_by_group_request';
@@ -39,6 +40,7 @@ import { MakeAppointmentResponseRecord } from './response/make_appointment_respo
 import { ProcessingTicketResponseRecord } from './response/processing_ticket_response';
 import { RegisteredDataRecord, RegisteredTicketResponseRecord } from './response/registered_ticket_response';
 import { TicketDeleteResponseRecord } from './response/ticket_delete_response';
+import { CreateMuldResponseRecord } from './response/create_muld_response';
 import { EirEnquiryDetailsResponseRecord } from './response/eir_enquiry_details_response';
 import { EirEnquiryResponseRecord } from './response/eir_enquiry_response';
 import { LyingListResponseRecord } from './response/lying_list_response';
@@ -159,8 +161,6 @@ function row<Req, Ans>(
 
 const pretty = (logPrefix: string) => ({ logRequest: 'pretty', logPrefix }) as const;
 const printAnswer = { logAnswer: true } as const;
-const unmodelled = (path: string, log?: ReturnType<typeof pretty>) =>
-  row(path, UnmodelledRecord, UnmodelledRecord, log);
 
 /** Every path, by the name of its `ApiClient` method. */
 export const Endpoints = {
@@ -332,8 +332,10 @@ export const Endpoints = {
     EirEnquiryDetailsResponseRecord,
     pretty('API EirEnquiryDetailList Search : '),
   ),
-  callSaveCreateMuldAssignment: unmodelled(
+  callSaveCreateMuldAssignment: row(
     'equipment/api/requestbyuld/create',
+    CreateMuldRequestRecord,
+    CreateMuldResponseRecord,
     pretty('API Save MULD Data : '),
   ),
   callBookTimeSlotApi: row(

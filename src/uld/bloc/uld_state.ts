@@ -1,4 +1,5 @@
 import { dataListEquals, type DataList } from '../../api/response/dropdown_response';
+import type { CreateMuldResponseData } from '../../api/response/create_muld_response';
 import type { EirEnquiryDetailsResponseData } from '../../api/response/eir_enquiry_details_response';
 import type { EirEnquiryData } from '../../api/response/eir_enquiry_response';
 import type { Message } from '../../api/response/message';
@@ -24,6 +25,7 @@ export class BaseUldState extends ValueOf<BaseUldStateFields & { status: PageSta
 export interface UldStateFields extends BaseUldStateFields {
   searchData?: EirEnquiryData;
   detailsData?: EirEnquiryDetailsResponseData;
+  muldData?: CreateMuldResponseData;
 }
 
 /** A search or history outcome: it carries only what its handler sets. */
@@ -34,9 +36,11 @@ export class UldState extends BaseUldState {
     'messageList',
     'searchData',
     'detailsData',
+    'muldData',
   );
   declare readonly searchData?: EirEnquiryData;
   declare readonly detailsData?: EirEnquiryDetailsResponseData;
+  declare readonly muldData?: CreateMuldResponseData;
 
   constructor(status: PageStatus, fields: UldStateFields = {}) {
     super(status, fields);

@@ -1,7 +1,9 @@
+import type { CreateMuldRequest } from '../../api/request/create_muld_request';
 import type { EirEnquiryDetailsRequest } from '../../api/request/eir_enquiry_details_request';
 import type { EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
 import type { VRXAutoTextCompleteRequest } from '../../api/request/vrx_auto_text_complete_request';
 import type { AutoCompleteTextResponse } from '../../api/response/auto_complete_text_response';
+import type { CreateMuldResponse } from '../../api/response/create_muld_response';
 import type { EirEnquiryDetailsResponse } from '../../api/response/eir_enquiry_details_response';
 import type { EirEnquiryResponse } from '../../api/response/eir_enquiry_response';
 import { BaseRepository } from '../../base/base_repository';
@@ -18,5 +20,9 @@ export class UldRepository extends BaseRepository {
 
   callVRXAutoComplete(request: VRXAutoTextCompleteRequest): Promise<AutoCompleteTextResponse> {
     return this.apiClient.callAutoCompleteText(request);
+  }
+
+  saveMuldAssignment(request: CreateMuldRequest): Promise<CreateMuldResponse> {
+    return this.apiClient.callSaveCreateMuldAssignment(request);
   }
 }
