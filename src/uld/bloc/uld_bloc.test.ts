@@ -6,6 +6,9 @@ import { DeadLineExceededException } from '../../exception';
 import type { UldRepository } from '../repository/uld_repository';
 import { UldBloc } from './uld_bloc';
 import {
+  AccessoryAutoCompleteTextViewData,
+  AutoCompleteTextViewData,
+  SaveMuldAssignmentEvent,
   SaveSelectedValuesEvent,
   UldSearchEvent,
   uldDetailsEvent,
@@ -191,5 +194,11 @@ describe('event equality', () => {
     expect(
       new SaveSelectedValuesEvent({ uld1: 'AKE' }).equals(new SaveSelectedValuesEvent({ uld1: 'AKE' })),
     ).toBe(true);
+  });
+
+  it('compares the look-ups by their fixed texts and every save as equal', () => {
+    expect(new AutoCompleteTextViewData().equals(new AutoCompleteTextViewData())).toBe(true);
+    expect(new AutoCompleteTextViewData().equals(new AccessoryAutoCompleteTextViewData())).toBe(false);
+    expect(new SaveMuldAssignmentEvent({ flagCRUD: 'C' }).equals(new SaveMuldAssignmentEvent({}))).toBe(true);
   });
 });

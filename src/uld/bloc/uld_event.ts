@@ -1,3 +1,4 @@
+import type { CreateMuldRequest } from '../../api/request/create_muld_request';
 import { dataListEquals, type DataList } from '../../api/response/dropdown_response';
 import { equalityOf, Value } from '../../base/bloc';
 
@@ -95,5 +96,44 @@ export class UpdateSelectedDataList extends UldEvent {
   static override readonly compare = { selectedStatus: dataListEquals };
   constructor(readonly selectedStatus: DataList) {
     super();
+  }
+}
+
+/** The ULD group type look-up; all instances are equal. */
+export class AutoCompleteTextViewData extends UldSearchEvent {
+  static override readonly equality = equalityOf<AutoCompleteTextViewData>(
+    'sourceId',
+    'sourceType',
+    'sourceCategory',
+  );
+  readonly sourceId = 'GETULDTYPEGROUPINFO';
+  readonly sourceType = 'query';
+  readonly sourceCategory = 'lov';
+
+  constructor() {
+    super([]);
+  }
+}
+
+/** The accessory type look-up; all instances are equal. */
+export class AccessoryAutoCompleteTextViewData extends UldSearchEvent {
+  static override readonly equality = equalityOf<AccessoryAutoCompleteTextViewData>(
+    'sourceId',
+    'sourceType',
+    'sourceCategory',
+  );
+  readonly sourceId = 'KEY_ACCESSORY_TYPE';
+  readonly sourceType = 'query';
+  readonly sourceCategory = 'lov';
+
+  constructor() {
+    super([]);
+  }
+}
+
+/** The save of a new MULD request; it compares as an empty search, so any two are equal. */
+export class SaveMuldAssignmentEvent extends UldSearchEvent {
+  constructor(readonly request: CreateMuldRequest) {
+    super([]);
   }
 }
