@@ -1,6 +1,7 @@
 // The flight schedule with a long and a short day at 4x CPU slowdown: from the arrivals answer to
 // the first rows drawn, and the longest task while the list is scrolled to its end.
 import { chromium, type Browser } from 'playwright-core';
+import { flingToEnd } from './support/fling';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ControlClient } from '../server/src/control_client';
 import { startServer } from '../server/src/index';
@@ -84,24 +85,11 @@ async function measure(browser: Browser, url: string, control: ControlClient, co
   // Let the scroll to the current hour end, then fling it to the end, a fixed step per frame.
   await page.waitForFunction(() => !document.querySelector('.vrx-loading-overlay'));
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-  const scrolled = await page.evaluate(async (step) => {
-    const w = window as unknown as { __bench: { tasks: number[] } };
-    const scroller = document.querySelector('.vrx-flight-groups__scroller') as HTMLElement;
-    scroller.scrollTop = 0;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    w.__bench.tasks = [];
-    let longestFrame = 0;
-    let last = performance.now();
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += step;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      longestFrame = Math.max(longestFrame, now - last);
-      last = now;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    return { longestTask: Math.max(0, ...w.__bench.tasks), longestFrame };
-  }, SCROLL_STEP);
+  const scrolled = await flingToEnd(page, {
+    selector: '.vrx-flight-groups__scroller',
+    step: SCROLL_STEP,
+    fromTop: true,
+  });
   await context.close();
   return { answerToRows, ...scrolled };
 }

@@ -1,6 +1,7 @@
 // The lying list's result page with many rows against a few, at 4x CPU slowdown: from the search
 // answer to the first cards drawn, and the longest task while the list is flung to its end.
 import { chromium, type Browser } from 'playwright-core';
+import { flingToEnd } from './support/fling';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ControlClient } from '../server/src/control_client';
 import { startServer } from '../server/src/index';
@@ -82,24 +83,7 @@ async function measure(browser: Browser, url: string, control: ControlClient, co
   // Let the page's entry end, then fling the list to its end, a fixed step per frame.
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-animating, .vrx-loading-overlay'));
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-  const scrolled = await page.evaluate(async (step) => {
-    const w = window as unknown as { __bench: { tasks: number[] } };
-    const content = document.querySelector('ion-content.vrx-lying-list') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    w.__bench.tasks = [];
-    let longestFrame = 0;
-    let last = performance.now();
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += step;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      longestFrame = Math.max(longestFrame, now - last);
-      last = now;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    return { longestTask: Math.max(0, ...w.__bench.tasks), longestFrame };
-  }, SCROLL_STEP);
+  const scrolled = await flingToEnd(page, { selector: 'ion-content.vrx-lying-list', step: SCROLL_STEP });
   await context.close();
   return { answerToRows, ...scrolled };
 }
