@@ -64,9 +64,17 @@ describe('lookup controls', () => {
 
   it('puts "ALL" before the configuration rows and reports them all', async () => {
     await openGallery(app);
-    await expect.poll(() => testText(app, 'gallery-status-count')).toBe('6');
+    await expect.poll(() => testText(app, 'gallery-status-count')).toBe('7');
     const entries = await openList(app, 'Status');
-    expect(entries).toEqual(['ALL', 'Available', 'Issued', 'Returned', 'Damaged', 'Under Repair']);
+    expect(entries).toEqual([
+      'ALL',
+      'Requested',
+      'Processed',
+      'Part Released',
+      'Split EIR',
+      'Collected',
+      'Returned',
+    ]);
     await app.page.getByRole('radio', { name: 'ALL' }).click();
     await expect.poll(() => testText(app, 'gallery-status')).toBe('ALL');
 

@@ -52,7 +52,7 @@ describe('lookup lists', () => {
       'equipment statuses',
       CONFIGURATION,
       { sourceId: 'Equipment$EquipStatus', sourceType: 'master', sourceCategory: 'dropdown' },
-      ['AVL', 'ISS', 'RTN', 'DMG', 'REP'],
+      ['REQUESTED', 'PROCESSED', 'PART RELEASED', 'Split EIR', 'COLLECTED', 'RETURNED'],
     ],
     // The id alone does not name a lookup: type and category must match too.
     [

@@ -116,3 +116,89 @@ describe('EIR paths', () => {
     },
   );
 });
+
+describe('ULD request search and history', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const dayAt = (offset: number, time: string) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
+  };
+  const week = { muldFromDate: dayAt(-7, '00:00:00'), muldToDate: dayAt(0, '23:59:00') };
+  const everything = async () => cards({ requestStatus: [] });
+
+  it.each([
+    ['no status list', {}],
+    ['an empty status list', { requestStatus: [] }],
+    ['"ALL"', { requestStatus: ['ALL'] }],
+    ['an empty status', { requestStatus: [''] }],
+    ['a status text', { requestStatus: '' }],
+  ])('finds every status with %s', async (_case, body) => {
+    const all = await cards(body);
+    expect(new Set(all.map((c) => c.status)).size).toBeGreaterThan(4);
+    expect(all).toHaveLength((await everything()).length);
+  });
+
+  it.each([
+    [
+      'a carrier and a status',
+      { carrierCode: 'CX', requestStatus: ['RETURNED'] },
+      (c: Json) => c.carrierCode === 'CX' && c.status === 'RETURNED',
+    ],
+    ['a carrier group', { carrierGroup: 'CATHAY GROUP' }, (c: Json) => ['CX', 'KA'].includes(c.carrierCode)],
+    ['another carrier group', { carrierGroup: 'GULF CARRIERS' }, (c: Json) => c.carrierCode === 'EK'],
+    [
+      'yesterday',
+      { muldFromDate: dayAt(-1, '00:00:00'), muldToDate: dayAt(-1, '23:59:00') },
+      (c: Json) => String(c.createdOn).startsWith(dayAt(-1, '').slice(0, 10)),
+    ],
+  ])('filters by %s', async (_case, body, expected) => {
+    const all = await everything();
+    const found = await cards({ requestStatus: [], ...body });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.map((c) => c.equipmentRequestId)).toEqual(
+      all.filter(expected).map((c) => c.equipmentRequestId),
+    );
+  });
+
+  it('has a week of CX requests, more than a screen of cards, and nothing for a group without them', async () => {
+    expect((await cards({ carrierCode: 'CX', requestStatus: ['ALL'], ...week })).length).toBeGreaterThan(10);
+    const none = await json(SEARCH, { carrierGroup: 'INTEGRATORS', requestStatus: [] });
+    expect(none.success).toBe(false);
+  });
+
+  it('gives the released ULDs and accessories of a request, with their returns', async () => {
+    const history = async (status: string) => {
+      const [card] = await cards({ carrierCode: 'CX', requestStatus: [status], ...week });
+      return (await json(DETAILS, { equipmentRequestId: card.equipmentRequestId })).data as Json;
+    };
+    const returned = await history('RETURNED');
+    const ulds = returned.reqContainers.reduce((sum: number, line: Json) => sum + line.qty, 0);
+    expect(returned.releasedContainer).toHaveLength(ulds);
+    for (const row of returned.releasedContainer as Json[]) {
+      expect(row).toMatchObject({
+        releasedULD: expect.stringMatching(/^[A-Z]{3}\d{5}CX$/),
+        releaseDateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+        releasedUser: expect.any(String),
+        returnedOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+        returnedUser: expect.any(String),
+        customerId: '10001',
+      });
+      expect(row.returnedOn > row.releaseDateTime).toBe(true);
+    }
+    expect(returned.releasedAccessory).toEqual(
+      returned.reqAccessory.map((line: Json) =>
+        expect.objectContaining({
+          releasedAccessoryType: line.accessoryType,
+          releasedAccessoryQty: line.qty,
+        }),
+      ),
+    );
+
+    const part = await history('PART RELEASED');
+    expect(part.releasedContainer.length).toBeGreaterThan(0);
+    expect(part.releasedContainer.every((row: Json) => row.returnedOn === null)).toBe(true);
+    const waiting = await history('REQUESTED');
+    expect([waiting.releasedContainer, waiting.releasedAccessory]).toEqual([[], []]);
+  });
+});

@@ -1,7 +1,7 @@
-// Equipment: the EIR search, one EIR's details and the truck time-slot booking of an EIR. EIRs
-// belong to a customer: the session's user decides whose are searched and booked, whatever
-// customer name the body carries. Dates are relative to today; a booking changes the EIR, so the
-// next details answer shows its slot, truck and booking id.
+// Equipment: the EIR and ULD request search, one request's details and history, and the truck
+// time-slot booking of an EIR. Requests belong to a customer: the session's user decides whose are
+// searched and booked, whatever customer name the body carries. Dates are relative to today; a
+// booking changes the EIR, so the next details answer shows its slot, truck and booking id.
 import { auditKeys } from '../records';
 import { message } from '../reply';
 import type { ServerState } from '../state';
@@ -38,14 +38,16 @@ interface Carrier {
   code: string;
   name: string;
   logo: string | null;
+  /** The description of its row in the "CARRIER_GROUP" look-up, as the ULD search sends it. */
+  group: string;
 }
 
 const CARRIERS: Carrier[] = [
-  { code: 'CX', name: 'Cathay Cargo', logo: logo('CX', '#006564') },
-  { code: 'KA', name: 'Dragon Cargo', logo: logo('KA', '#a6192e') },
-  { code: 'EK', name: 'Emirates SkyCargo', logo: logo('EK', '#d71921') },
+  { code: 'CX', name: 'Cathay Cargo', logo: logo('CX', '#006564'), group: 'CATHAY GROUP' },
+  { code: 'KA', name: 'Dragon Cargo', logo: logo('KA', '#a6192e'), group: 'CATHAY GROUP' },
+  { code: 'EK', name: 'Emirates SkyCargo', logo: logo('EK', '#d71921'), group: 'GULF CARRIERS' },
   // A carrier whose logo the server does not have.
-  { code: 'SQ', name: 'Singapore Airlines Cargo', logo: null },
+  { code: 'SQ', name: 'Singapore Airlines Cargo', logo: null, group: 'STAR ALLIANCE' },
 ];
 
 interface UldLine {
@@ -179,7 +181,61 @@ const TEMPLATES: EirTemplate[] = [
     containers: [{ uldType: 'AKE', qty: 1 }],
     accessories: [],
   },
+  // The ULD requests of the past week: released, returned and waiting, for the ULD search and
+  // its history (none of them among today's EIRs, nor a KA one the EIR search finds).
+  ...pastRequests(),
 ];
+
+function pastRequests(): EirTemplate[] {
+  const cx = 0;
+  const ka = 1;
+  const ek = 2;
+  const sq = 3;
+  const rows: [number, number, number, string, UldLine[], AccessoryLine[]][] = [
+    [cx, -1, 9, 'RETURNED', [{ uldType: 'AKE', qty: 2 }], [STRAP]],
+    [cx, -1, 13, 'PART RELEASED', [{ uldType: 'PMC', qty: 3 }], [NET]],
+    [
+      cx,
+      -2,
+      8,
+      'COLLECTED',
+      [
+        { uldType: 'AKE', qty: 3 },
+        { uldType: 'PAG', qty: 1 },
+      ],
+      [STRAP, NET],
+    ],
+    [cx, -2, 16, 'PROCESSED', [{ uldType: 'AKH', qty: 2 }], []],
+    [cx, -3, 10, 'RETURNED', [{ uldType: 'PAG', qty: 2 }], [NET]],
+    [cx, -3, 14, 'REQUESTED', [{ uldType: 'AKE', qty: 4 }], [STRAP]],
+    [cx, -4, 9, 'COLLECTED', [{ uldType: 'PMC', qty: 1 }], []],
+    [
+      cx,
+      -4,
+      17,
+      'RETURNED',
+      [
+        { uldType: 'AKE', qty: 1 },
+        { uldType: 'AKH', qty: 1 },
+      ],
+      [STRAP],
+    ],
+    [cx, -5, 11, 'PART RELEASED', [{ uldType: 'AKE', qty: 2 }], [NET]],
+    [cx, -6, 15, 'RETURNED', [{ uldType: 'PAG', qty: 1 }], []],
+    [ka, -2, 12, 'RETURNED', [{ uldType: 'AKE', qty: 2 }], []],
+    [ka, -5, 9, 'REQUESTED', [{ uldType: 'PMC', qty: 1 }], [NET]],
+    [ek, -3, 12, 'COLLECTED', [{ uldType: 'PMC', qty: 2 }], [NET]],
+    [sq, -4, 13, 'RETURNED', [{ uldType: 'AKE', qty: 1 }], [STRAP]],
+  ];
+  return rows.map(([carrier, dayOffset, hour, status, containers, accessories]) => ({
+    carrier,
+    dayOffset,
+    hour,
+    status,
+    containers,
+    accessories,
+  }));
+}
 
 /** The free slots of every EIR: tomorrow, hourly from 08:00 to 18:00. */
 export interface SlotTemplate {
@@ -205,6 +261,9 @@ export const SLOT_TEMPLATES: SlotTemplate[] = [
 
 export const FULL_SLOT_MESSAGE = 'The time slot is fully booked, please choose another one';
 
+/** One character, so an EIR number stays 11 characters long: 0 to 9, then A to Z. */
+const serial = (index: number) => (index < 10 ? String(index) : String.fromCharCode(55 + index));
+
 function customerIndex(user: SampleUser): number {
   return Number(user.customerId) % 100;
 }
@@ -215,7 +274,7 @@ function buildEirs(user: SampleUser, now: Date, counters: Counters): Eir[] {
     const carrier = CARRIERS[template.carrier];
     // Today's EIRs were created through the night, so they are all in today's range.
     const created = at(template.dayOffset, template.hour || Math.min(index, 5), 5 * index, now);
-    const number = `${carrier.code}${yymmdd(created)}${pad(customerIndex(user))}${index}`;
+    const number = `${carrier.code}${yymmdd(created)}${pad(customerIndex(user))}${serial(index)}`;
     const eirNumber = `OBQ/${number}`;
     const parent = template.parent === undefined ? undefined : eirs[template.parent];
     const eir: Eir = {
@@ -398,30 +457,83 @@ function details(state: ServerState, eir: Eir): Json {
     equipmentTruckInfoId: eir.booking?.equipmentTruckInfoId ?? null,
     vehicleNo: eir.booking?.truckNumber ?? null,
     uldCount: eir.containers.reduce((sum, line) => sum + line.qty, 0),
-    releasedContainer:
-      eir.status === 'PART RELEASED'
-        ? [
-            {
-              ...auditKeys(eir.customer.userId, 'AGENT', 'T1'),
-              equipmentReleaseInfoId: eir.equipmentRequestId * 10,
-              releaseUldNumber: `${eir.containers[0]?.uldType ?? 'AKE'}12345${eir.carrier.code}`,
-              errorFalg: false,
-              customerId: eir.customer.customerId,
-              carrierCode: eir.carrier.code,
-              status: 'RELEASED',
-              eirNumber: eir.eirNumber,
-              customerName: eir.customer.customerName,
-              releaseDateTime: isoDateTime(eir.createdOn),
-              uldType: eir.containers[0]?.uldType ?? null,
-              tenantId: 'OBQ',
-            },
-          ]
-        : [],
-    releasedAccessory: [],
+    releasedContainer: releasedContainers(eir),
+    releasedAccessory: releasedAccessories(eir),
     freeSlots: freeSlots(state),
     bookingId: null,
     tcsBookingId: eir.booking?.tcsBookingId ?? null,
   };
+}
+
+/** The terminal's equipment staff who hand ULDs out and take them back. */
+const RELEASE_STAFF = ['obqeq01', 'obqeq02', 'obqeq03'];
+
+/** How many of a request's ULDs (and accessories) have left the terminal: none before release. */
+function releasedShare(eir: Eir, total: number): number {
+  if (eir.status === 'PART RELEASED') return Math.ceil(total / 2);
+  return eir.status === 'COLLECTED' || eir.status === 'RETURNED' ? total : 0;
+}
+
+/** One row per ULD released against the request, returned ones with their return. */
+function releasedContainers(eir: Eir): Json[] {
+  const units = eir.containers.flatMap((line) => Array.from({ length: line.qty }, () => line.uldType));
+  const returned = eir.status === 'RETURNED';
+  return units.slice(0, releasedShare(eir, units.length)).map((uldType, index) => {
+    const releasedAt = new Date(eir.createdOn.getTime() + (90 + index * 4) * 60_000);
+    const returnedAt = new Date(releasedAt.getTime() + (6 * 60 + index * 25) * 60_000);
+    const uldNumber = `${uldType}${10000 + ((eir.equipmentRequestId * 37 + index * 113) % 90000)}${eir.carrier.code}`;
+    return {
+      ...auditKeys(RELEASE_STAFF[index % 3], 'TERMINAL', 'T1'),
+      loggedInUserCustomerIds: null,
+      equipmentReleaseInfoId: eir.equipmentRequestId * 10 + index,
+      releaseUldNumber: uldNumber,
+      deliveredBy: null,
+      equipmentRequestReleaseTripInfoId: eir.equipmentRequestId * 100 + index,
+      errorFalg: false,
+      customerId: eir.customer.customerId,
+      carrierCode: eir.carrier.code,
+      status: returned ? 'RETURNED' : 'RELEASED',
+      conditionType: 'SERVICEABLE',
+      contentsCode: 'EMPTY',
+      releasedULD: uldNumber,
+      eirNumber: eir.eirNumber,
+      customerName: eir.customer.customerName,
+      remarks: null,
+      releasedUser: RELEASE_STAFF[index % 3],
+      releaseDateTime: isoDateTime(releasedAt),
+      returnedUser: returned ? RELEASE_STAFF[(index + 1) % 3] : null,
+      returnedOn: returned ? isoDateTime(returnedAt) : null,
+      uldGroup: null,
+      uldTypeCount: null,
+      uldGroupCount: null,
+      uldType,
+      tenantId: 'OBQ',
+    };
+  });
+}
+
+/** The accessories released with the ULDs, one row per accessory type. */
+function releasedAccessories(eir: Eir): Json[] {
+  return eir.accessories.flatMap((line, index) => {
+    const qty = releasedShare(eir, line.qty);
+    if (qty === 0) return [];
+    return [
+      {
+        ...auditKeys(RELEASE_STAFF[index % 3], 'TERMINAL', 'T1'),
+        loggedInUserCustomerIds: null,
+        requestRequiredAccessoryInfoId: eir.equipmentRequestId * 10 + index,
+        equipmentRequestId: eir.equipmentRequestId,
+        accessoryType: line.accessoryType,
+        qty: line.qty,
+        carrierCode: eir.carrier.code,
+        releasedAccessoryType: line.accessoryType,
+        accessoryTypeCount: line.qty,
+        releasedAccessoryQty: qty,
+        accessoryDescription: line.accessoryDescription,
+        tenantId: 'OBQ',
+      },
+    ];
+  });
 }
 
 const text = textOrNull;
@@ -430,20 +542,28 @@ function sessionUser(ctx: RouteContext): SampleUser | undefined {
   return findSampleUser(ctx.session?.userId);
 }
 
+/** The statuses asked for; null for every status ("", an empty list or "ALL"). */
+export function statusFilter(requestStatus: unknown): string[] | null {
+  const asked = Array.isArray(requestStatus)
+    ? requestStatus.filter((s): s is string => typeof s === 'string' && s !== '')
+    : [];
+  return asked.length === 0 || asked.includes('ALL') ? null : asked;
+}
+
 function search(ctx: RouteContext): Reply {
   const user = sessionUser(ctx);
   if (!user) return refuse(ctx, 'Unknown user');
   const body: Json = ctx.isJson && ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
   const carrierCode = text(body.carrierCode)?.trim().toUpperCase() || null;
+  const carrierGroup = text(body.carrierGroup)?.trim().toUpperCase() || null;
   const eirNumber = text(body.eirNumber)?.trim().toUpperCase() || null;
   const from = readLocal(body.muldFromDate);
   const to = readLocal(body.muldToDate);
-  const statuses = Array.isArray(body.requestStatus)
-    ? body.requestStatus.filter((s) => typeof s === 'string')
-    : null;
+  const statuses = statusFilter(body.requestStatus);
   const found = eirsOf(ctx.state, user).filter(
     (eir) =>
       (!carrierCode || eir.carrier.code === carrierCode) &&
+      (!carrierGroup || eir.carrier.group === carrierGroup) &&
       (!eirNumber || lastPart(eir.eirNumber) === eirNumber || eir.eirNumber === eirNumber) &&
       (!from || eir.createdOn >= from) &&
       (!to || eir.createdOn <= to) &&
@@ -453,6 +573,7 @@ function search(ctx: RouteContext): Reply {
   const data = {
     ...auditKeys(user.userId, 'AGENT', 'T1'),
     carrierCode,
+    carrierGroup,
     eirNumber,
     muldFromDate: text(body.muldFromDate),
     muldToDate: text(body.muldToDate),
