@@ -10,12 +10,6 @@ export interface NamedRoute {
   page: LazyExoticComponent<ComponentType>;
 }
 
-const placeholder = (title: string) =>
-  lazy(async () => {
-    const { FeaturePlaceholder } = await import('./common/feature_placeholder');
-    return { default: () => <FeaturePlaceholder title={title} /> };
-  });
-
 /** Every named page except "/" (the start page, which the root builds itself). */
 export const namedRoutes: NamedRoute[] = [
   {
@@ -56,7 +50,7 @@ export const namedRoutes: NamedRoute[] = [
     screenName: '/eirEnquiry',
     page: lazy(() => import('./eirEnquiry/EirEnquirySearchPage')),
   },
-  { name: '/uld', screenName: '/uld', page: placeholder('ULD') },
+  { name: '/uld', screenName: '/uld', page: lazy(() => import('./uld/UldSearchPage')) },
   {
     name: '/awbNo',
     screenName: '/awbNo',

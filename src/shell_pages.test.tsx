@@ -24,4 +24,11 @@ describe('the pages features open through the shell', () => {
     const page = push.mock.calls[0][0] as ReactElement<{ record: unknown }>;
     expect(page.props.record).toBe(record);
   });
+
+  it('opens the empty-ULD stock without arguments', async () => {
+    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    await openShellPage('enquireEmptyUldByGroup', {});
+    const page = push.mock.calls[0][0] as ReactElement;
+    expect(page.type).toBe((await import('./enquireEmptyUldStockBGroup/EnquireEmptyUldByGroupPage')).default);
+  });
 });

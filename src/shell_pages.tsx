@@ -36,6 +36,11 @@ export const shellPageTable: ShellPageTable = {
     const { AwbTrackingPage } = await import('./awb/AwbTrackingPage');
     return <AwbTrackingPage data={data} userId={userId} />;
   },
+  enquireEmptyUldByGroup: async () => {
+    const { default: EnquireEmptyUldByGroupPage } =
+      await import('./enquireEmptyUldStockBGroup/EnquireEmptyUldByGroupPage');
+    return <EnquireEmptyUldByGroupPage />;
+  },
 };
 
 fillShellPages(shellPageTable);

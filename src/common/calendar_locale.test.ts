@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceServices } from './device';
 import { createWebDeviceServices } from './device/web';
 import { WebDeviceRecorder } from './device/web/test_hooks';
-import { getSelectedLocaleForCalender } from './calendar_locale';
+import { calendarLocaleTag, getSelectedLocaleForCalender } from './calendar_locale';
 import { PreferenceStore, PrefKeys } from '../storage/preference_store';
 
 beforeEach(() => {
@@ -33,5 +33,18 @@ describe('getSelectedLocaleForCalender', () => {
   it('opens in English (United States) over a stored row that does not read', async () => {
     await PreferenceStore.setString(PrefKeys.selectedLocale, '{"code":5}');
     expect(await getSelectedLocaleForCalender()).toEqual(['en', 'US']);
+  });
+});
+
+describe('calendarLocaleTag', () => {
+  it.each<[string[], string | undefined]>([
+    [['zh', 'HK'], 'zh-HK'],
+    [['en', 'US'], 'en-US'],
+    [['fr'], 'fr'],
+    [['fr', ''], 'fr'],
+    [[''], undefined],
+    [[], undefined],
+  ])('gives the pickers %j as %j', (parts, tag) => {
+    expect(calendarLocaleTag(parts)).toBe(tag);
   });
 });

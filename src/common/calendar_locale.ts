@@ -12,3 +12,13 @@ export async function getSelectedLocaleForCalender(): Promise<string[]> {
   if (code === undefined || isNullOrEmpty(code)) return ['en', 'US'];
   return code.split('_');
 }
+
+/**
+ * The pickers' locale tag of those parts: "zh-HK"; the language alone for a code without "_";
+ * none (the app's own) without a language.
+ */
+export function calendarLocaleTag(parts: readonly string[]): string | undefined {
+  const [language = '', country] = parts;
+  if (language === '') return undefined;
+  return country ? `${language}-${country}` : language;
+}

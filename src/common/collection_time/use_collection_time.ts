@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AwbData } from '../../api/response/awb_response';
-import { getSelectedLocaleForCalender } from '../calendar_locale';
+import { calendarLocaleTag, getSelectedLocaleForCalender } from '../calendar_locale';
 import { DatePattern } from '../date_pattern';
 import { useI18n } from '../i18n_util';
 import { NO_COLLECTION_TIME, pickedTime, startCollectionTime, type CollectionTime } from './collection_time';
@@ -37,8 +37,8 @@ export function useCollectionTime(record: AwbData | undefined): CollectionTimeFi
   useEffect(() => {
     let live = true;
     getSelectedLocaleForCalender()
-      .then(([language, country]) => {
-        if (live) calendarLocale.current = country ? `${language}-${country}` : language;
+      .then((parts) => {
+        if (live) calendarLocale.current = calendarLocaleTag(parts);
       })
       .catch((error: unknown) => console.log('Calendar locale: ' + String(error)));
     return () => {

@@ -19,6 +19,8 @@ export interface ShellPages {
   login: Record<string, never>;
   /** One AWB's detail tabs. */
   awbDetails: { data: AwbData; userId: string };
+  /** The empty-ULD stock by carrier and ULD group. */
+  enquireEmptyUldByGroup: Record<string, never>;
 }
 
 export type ShellPageName = keyof ShellPages;

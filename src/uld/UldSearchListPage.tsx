@@ -1,0 +1,167 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { MaintainUldList } from '../api/response/eir_enquiry_response';
+import { BlocProvider, useBloc } from '../base/bloc';
+import { useI18n } from '../common/i18n_util';
+import { IonRefresher } from '../common/ionic_controls/ion_refresher';
+import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
+import { NavigationService } from '../common/navigation_service';
+import { useScreenStatus } from '../common/screen_status';
+import { VRXAppBar } from '../common/vrx_app_bar';
+import { VrxTextView } from '../common/vrx_components/vrx_text_view';
+import { UldBloc } from './bloc/uld_bloc';
+import { UldSearchEvent } from './bloc/uld_event';
+import { UldState } from './bloc/uld_state';
+import { UldRepository } from './repository/uld_repository';
+import { UldDetailPageDetails } from './UldDetailPageDetails';
+import { eirReference, type UldSearchCriteria } from './uld_search_rules';
+import './uld.css';
+
+/** The pause before a pulled list asks the server again. */
+export const REFRESH_PAUSE_MS = 10_000;
+
+export type UldSearchListPageProps = UldSearchCriteria;
+
+/** The ULD requests that match the search's criteria; pull down to ask again. */
+export function UldSearchListPage(props: UldSearchListPageProps) {
+  return (
+    <IonPage>
+      <BlocProvider create={() => new UldBloc(new UldRepository())}>
+        <UldSearchListView {...props} />
+      </BlocProvider>
+    </IonPage>
+  );
+}
+
+function UldSearchListView(props: UldSearchListPageProps) {
+  const bloc = useBloc(UldBloc);
+  const t = useI18n();
+  const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const live = useRef(true);
+  // The criteria the screen was opened with; every search sends them again.
+  const [search] = useState(
+    () => () =>
+      new UldSearchEvent(props.statusCodes, {
+        carrierCode: props.carrierCode,
+        carrierGroup: props.carrierGroup,
+        muldFromDate: props.muldFromDate,
+        muldToDate: props.muldToDate,
+      }),
+  );
+
+  const searchedBy = useRef<UldBloc | null>(null);
+  useEffect(() => {
+    if (searchedBy.current === bloc) return;
+    searchedBy.current = bloc;
+    bloc.add(search());
+  }, [bloc, search]);
+
+  useEffect(() => {
+    live.current = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live.current) setScroller(element);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // A failure keeps the cards shown (the default red bar says why).
+  useScreenStatus(bloc, {
+    success: (state) => {
+      if (state instanceof UldState) setCards(state.searchData?.maintainUldList ?? []);
+    },
+  });
+
+  const onRefresh = (event: CustomEvent<{ complete: () => unknown }>) => {
+    setTimeout(() => {
+      if (live.current) bloc.add(search());
+      // The indicator goes once asked; the overlay shows the answer's progress.
+      void event.detail.complete();
+    }, REFRESH_PAUSE_MS);
+  };
+
+  const openHistory = useCallback((row: MaintainUldList) => {
+    // Without an id there is no history to load.
+    if (row.equipmentRequestId === undefined) return;
+    void NavigationService.push(
+      <UldDetailPageDetails
+        equipmentRequestId={String(row.equipmentRequestId)}
+        eirNumber={eirReference(row)}
+      />,
+    );
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: cards.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 150,
+    overscan: 3,
+  });
+
+  return (
+    <>
+      <VRXAppBar title={t('m.uld.assignment')} backButton defaultHref="/uld" />
+      <IonContent ref={content} className="vrx-uld-list">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          className="vrx-uld-cards"
+          role="list"
+          aria-label={t('m.uld.assignment')}
+          style={{ height: virtualizer.getTotalSize() }}
+        >
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              role="listitem"
+              className="vrx-uld-cards__row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <UldRequestCard row={cards[item.index]} onOpen={openHistory} />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+interface UldRequestCardProps {
+  row: MaintainUldList;
+  onOpen: (row: MaintainUldList) => void;
+}
+
+/** One request: agent and EIR reference, ULD types and status. */
+const UldRequestCard = memo(function UldRequestCard({ row, onOpen }: UldRequestCardProps) {
+  const t = useI18n();
+  const reference = eirReference(row);
+  return (
+    // Not a <button>: its fields are inputs, which a button may not hold.
+    <div
+      role="button"
+      tabIndex={0}
+      className="vrx-uld-card"
+      aria-label={`${t('m.eir.ref.no')} ${reference}`}
+      onClick={() => onOpen(row)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onOpen(row);
+      }}
+    >
+      <span className="vrx-uld-card__pair">
+        <VrxTextView labelId="m.agent.name" value={row.customerName ?? ''} />
+        <VrxTextView labelId="m.eir.ref.no" value={reference} />
+      </span>
+      <span className="vrx-uld-card__pair">
+        <VrxTextView labelId="uld.group.type.qty" value={row.uldType ?? ''} />
+        <VrxTextView labelId="m.status" value={row.status ?? ''} />
+      </span>
+    </div>
+  );
+});
