@@ -105,7 +105,9 @@ function UldDetailView({ equipmentRequestId, eirNumber }: UldDetailPageDetailsPr
             labelId="m.creation.date"
             value={formatUtil.formatFromServiceToUi(details?.createdOn)}
           />
-          <VRXDisplayTextView labelId="m.remarks" value={details?.specialinstruction ?? ''} fixedWidth />
+          <div className="vrx-uld-history__remarks">
+            <VRXDisplayTextView labelId="m.remarks" value={details?.specialinstruction ?? ''} />
+          </div>
         </div>
         {groups.map(([heading, rows]) => (
           <div

@@ -74,6 +74,8 @@ interface Eir {
   accessories: AccessoryLine[];
   collDate: string | null;
   booking: Booking | null;
+  /** The agent's remarks on the request. */
+  specialinstruction?: string | null;
 }
 
 interface Booking {
@@ -261,6 +263,14 @@ export const SLOT_TEMPLATES: SlotTemplate[] = [
 
 export const FULL_SLOT_MESSAGE = 'The time slot is fully booked, please choose another one';
 
+const REMARKS = [
+  'Collect before 10:00, Door 3',
+  null,
+  'Driver brings the printed EIR; serviceable units only, no repaired bases',
+  'Urgent: flight CX251 tonight',
+  null,
+];
+
 /** One character, so an EIR number stays 11 characters long: 0 to 9, then A to Z. */
 const serial = (index: number) => (index < 10 ? String(index) : String.fromCharCode(55 + index));
 
@@ -290,6 +300,7 @@ function buildEirs(user: SampleUser, now: Date, counters: Counters): Eir[] {
       accessories: template.accessories,
       collDate: template.status === 'COLLECTED' ? isoDateTime(at(template.dayOffset, 17, 30, now)) : null,
       booking: null,
+      specialinstruction: REMARKS[index % REMARKS.length],
     };
     if (template.booked) {
       const from = at(1, template.booked.slotHour, 0, now);
@@ -430,6 +441,7 @@ function details(state: ServerState, eir: Eir): Json {
   return {
     ...base,
     equipmentRequestId: eir.equipmentRequestId,
+    specialinstruction: eir.specialinstruction ?? null,
     requiredByCarrier: false,
     flightId: null,
     reqContainers: eir.containers.map((line, index) => ({
