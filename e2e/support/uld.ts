@@ -110,7 +110,9 @@ export const cardValues = (app: AppHarness) =>
     .locator('.vrx-uld-card')
     .evaluateAll((cards) =>
       cards.map((card) =>
-        [...card.querySelectorAll('ion-input')].map((input) => (input as HTMLIonInputElement).value ?? ''),
+        [...card.querySelectorAll('ion-input')].map((input) =>
+          String((input as HTMLIonInputElement).value ?? ''),
+        ),
       ),
     );
 
