@@ -128,6 +128,11 @@ describe('ULD request search', () => {
     expect(await topPage(app).getByRole('textbox', { name: 'Carrier', exact: true }).inputValue()).toBe('');
     await pick(app, 'Carrier Group', 'CATHAY', 'CATHAY GROUP');
     await pickStatus(app, 'ALL');
+    // On a fresh screen a cancelled time picker gives midnight.
+    await pickDateTime(app, 'From Date', day(-10));
+    expect(await topPage(app).getByRole('textbox', { name: 'From Date' }).inputValue()).toBe(
+      shown(day(-10), 0, 0),
+    );
     await openList(app);
     await expect.poll(async () => (await cardValues(app)).length).toBeGreaterThan(4);
     // More requests than a screen holds: the list draws those near the screen and scrolls to the rest.
@@ -142,9 +147,18 @@ describe('ULD request search', () => {
     await openList(app);
     await expect.poll(async () => (await bodies(app, ULD_SEARCH)).length).toBe(2);
     const sent = await bodies(app, ULD_SEARCH);
-    expect(sent.map((body) => [body.carrierCode, body.carrierGroup, body.requestStatus])).toEqual([
-      ['', 'CATHAY GROUP', ['ALL']],
-      ['', '', ['ALL']],
+    const from = kept(day(-10), 0, 0);
+    expect(
+      sent.map((body) => [
+        body.carrierCode,
+        body.carrierGroup,
+        body.requestStatus,
+        body.muldFromDate,
+        body.muldToDate,
+      ]),
+    ).toEqual([
+      ['', 'CATHAY GROUP', ['ALL'], from, ''],
+      ['', '', ['ALL'], from, ''],
     ]);
   });
 });

@@ -75,7 +75,15 @@ export async function pickDateTime(
     const towards = when < new Date() ? 'Previous month' : 'Next month';
     await picker.getByRole('button', { name: towards }).click();
   }
-  await dayButton.click();
+  // The month view can still be snapping into place: a tap then lands on the month beside it.
+  await expect
+    .poll(async () => {
+      if (!(await dayButton.evaluate((b) => b.classList.contains('calendar-day-active')))) {
+        await dayButton.click();
+      }
+      return dayButton.evaluate((b) => b.classList.contains('calendar-day-active'));
+    })
+    .toBe(true);
   await button(picker, 'OK').click();
   await picker.waitFor({ state: 'detached' });
 
