@@ -103,6 +103,20 @@ describe('ULD request search', () => {
     expect(details.equipmentRequestId).toEqual(expect.any(Number));
   });
 
+  it('opens the empty-ULD stock and the MULD assignment from its buttons', async () => {
+    await seedSession(app, 'agent01');
+    await openUldSearch(app);
+    await button(topPage(app), 'Empty ULD Inventory').click();
+    await topPage(app).getByText('Empty ULD Inventory').first().waitFor();
+    await settled(app);
+    expect(await topPage(app).getByText('Search ULD').count()).toBe(0);
+    await app.page.goBack();
+    await topPage(app).getByText('Search ULD').first().waitFor();
+    await settled(app);
+    await button(topPage(app), 'Create MULD Assignment').click();
+    await expect.poll(() => topPage(app).getByText('Search ULD').count()).toBe(0);
+  });
+
   it('ignores the tap on a request without an id', async () => {
     await seedSession(app, 'agent01');
     await openUldSearch(app);

@@ -129,10 +129,11 @@ function UldSearchView() {
     void NavigationService.push(<UldSearchListPage {...check.criteria} />);
   };
 
-  const openMuldAssignment = async () => {
-    const { CreateMuldAssignmentPage } = await import('./CreateMuldAssignmentPage');
-    void NavigationService.push(<CreateMuldAssignmentPage />);
-  };
+  // Loaded with its first use, as the shell's pages are.
+  const openMuldAssignment = () =>
+    import('./CreateMuldAssignmentPage')
+      .then(({ CreateMuldAssignmentPage }) => void NavigationService.push(<CreateMuldAssignmentPage />))
+      .catch((error: unknown) => console.log('Page not opened: ' + String(error)));
 
   return (
     <>
