@@ -15,7 +15,13 @@ import {
   UpdateSelectedDataList,
   type UldEvent,
 } from './uld_event';
-import { BaseUldState, UldState as S, UldUpdateDataList, UldUpdateState } from './uld_state';
+import {
+  BaseUldState,
+  UldDataListState,
+  UldState as S,
+  UldUpdateDataList,
+  UldUpdateState,
+} from './uld_state';
 
 const { loading, success, failure } = PageStatus;
 const note = { type: 'ERROR', code: 'm.full', message: 'Full' };
@@ -24,6 +30,9 @@ function fakeRepository() {
   return {
     searchEirEnquiryList: vi.fn(async (_request: unknown): Promise<unknown> => ({ success: true })),
     detailEirEnquiryList: vi.fn(async (_request: unknown): Promise<unknown> => ({ success: true })),
+    callVRXAutoComplete: vi.fn(async (_request: unknown): Promise<unknown> => ({ success: true })),
+    saveMuldAssignment: vi.fn(async (_request: unknown): Promise<unknown> => ({ success: true })),
+    secureStorage: { readData: vi.fn(async () => 'agent01') },
   };
 }
 
@@ -142,6 +151,36 @@ describe('ULD request search and history', () => {
       new S(failure, { message: 'data.status: expected text, got list' }),
     ]);
     expect(AppLog.write).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('the MULD save and type look-ups, as the MULD component does them', () => {
+  it("gives the save's outcome as a ULD state, row messages as a failure, and searches nothing", async () => {
+    const muldData = { uldListRecord: [{ reqContainers: [{ uldType: 'AKE', messageList: [note] }] }] };
+    repo.saveMuldAssignment.mockResolvedValue({ success: true, data: muldData });
+    const request = {};
+    expect(await run(new SaveMuldAssignmentEvent(request))).toEqual([
+      new S(loading),
+      new S(failure, { messageList: [note], message: '' }),
+    ]);
+    expect(request).toEqual({ flagCRUD: 'C' });
+    expect(repo.searchEirEnquiryList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ULD types', new AutoCompleteTextViewData(), 'GETULDTYPEGROUPINFO', 'uldTypeList'],
+    ['accessory types', new AccessoryAutoCompleteTextViewData(), 'KEY_ACCESSORY_TYPE', 'accessoryTypeList'],
+  ])('loads the %s as a data-list state', async (_case, event, sourceId, list) => {
+    const rows = [{ code: 'AKE' }];
+    repo.callVRXAutoComplete.mockResolvedValue({ success: true, data: { dataList: rows } });
+    expect(await run(event)).toEqual([
+      new UldDataListState(loading),
+      new UldDataListState(success, { [list]: rows }),
+    ]);
+    expect(repo.callVRXAutoComplete).toHaveBeenCalledWith(
+      expect.objectContaining({ sourceId, parameter1: 'FTP', parameter2: '15842', userId: 'agent01' }),
+    );
+    expect(repo.searchEirEnquiryList).not.toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,11 @@ import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { UldRepository } from '../repository/uld_repository';
+import { ACCESSORY_TYPE_LOOKUP, loadTypeRows, saveMuld, ULD_TYPE_LOOKUP } from './muld_handlers';
 import {
+  AccessoryAutoCompleteTextViewData,
+  AutoCompleteTextViewData,
+  SaveMuldAssignmentEvent,
   SaveSelectedValuesEvent,
   UldSearchEvent,
   uldDetailsEvent,
@@ -13,11 +17,11 @@ import {
 } from './uld_event';
 import {
   BaseUldState,
+  formValuesOf,
+  UldDataListState,
   UldState,
   UldUpdateDataList,
   UldUpdateState,
-  uldFormKeys,
-  type UldFormValues,
   type UldStateFields,
 } from './uld_state';
 
@@ -46,6 +50,9 @@ export class UldBloc extends Bloc<UldEvent, BaseUldState> {
   constructor(readonly repository: UldRepository) {
     super(new BaseUldState(PageStatus.initial));
     this.on(UldSearchEvent, this._mapSearchClickedEventToState);
+    this.on(SaveMuldAssignmentEvent, this._mapSaveMULDEventToState);
+    this.on(AutoCompleteTextViewData, this._autoTextBlocEventToState);
+    this.on(AccessoryAutoCompleteTextViewData, this._autoAccesoryTextBlocEventToState);
     this.on(SaveSelectedValuesEvent, this._bindInputValuesEventToState);
     this.on(UpdateSelectedDataList, this._updateSelectedValuesToState);
     this.on(uldDetailsEvent, this._mapEirDetailEventToState);
@@ -55,6 +62,8 @@ export class UldBloc extends Bloc<UldEvent, BaseUldState> {
     event: UldSearchEvent,
     emit: Emitter<BaseUldState>,
   ): Promise<void> {
+    // The look-ups and the save are searches by class only: they have handlers of their own.
+    if (Object.getPrototypeOf(event) !== UldSearchEvent.prototype) return;
     emit(new BaseUldState(PageStatus.loading));
     // Unlike the EIR search, no customer and no "flagCRUD": those keys go out null.
     const request: EirEnquiryRequest = {
@@ -89,9 +98,22 @@ export class UldBloc extends Bloc<UldEvent, BaseUldState> {
   }
 
   private _bindInputValuesEventToState(event: SaveSelectedValuesEvent, emit: Emitter<BaseUldState>): void {
-    const values: Record<string, string | undefined> = {};
-    for (const key of uldFormKeys) if (event[key] !== undefined) values[key] = event[key];
-    emit(new UldUpdateState(PageStatus.success, values as UldFormValues));
+    emit(new UldUpdateState(PageStatus.success, formValuesOf(event)));
+  }
+
+  private _mapSaveMULDEventToState(event: SaveMuldAssignmentEvent, emit: Emitter<BaseUldState>) {
+    return saveMuld(event.request, this.repository, emit, UldState);
+  }
+
+  private _autoTextBlocEventToState(_event: AutoCompleteTextViewData, emit: Emitter<BaseUldState>) {
+    return loadTypeRows(ULD_TYPE_LOOKUP, this.repository, emit, UldDataListState);
+  }
+
+  private _autoAccesoryTextBlocEventToState(
+    _event: AccessoryAutoCompleteTextViewData,
+    emit: Emitter<BaseUldState>,
+  ) {
+    return loadTypeRows(ACCESSORY_TYPE_LOOKUP, this.repository, emit, UldDataListState);
   }
 
   private _updateSelectedValuesToState(event: UpdateSelectedDataList, emit: Emitter<BaseUldState>): void {

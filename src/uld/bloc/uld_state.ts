@@ -68,6 +68,16 @@ export const uldFormKeys = [
   'accessoryCount3',
 ] as const satisfies readonly (keyof UldFormValues)[];
 
+/** The form values an event carries, without the carrier pair; absent ones stay absent. */
+export function formValuesOf(event: SelectedValues): UldFormValues {
+  const values: Record<string, string> = {};
+  for (const key of uldFormKeys) {
+    const value = event[key];
+    if (value !== undefined) values[key] = value;
+  }
+  return values;
+}
+
 export class UldUpdateState extends BaseUldState {
   static override readonly equality = equalityOf<UldUpdateState>('status', ...uldFormKeys);
   declare readonly uld1?: string;
