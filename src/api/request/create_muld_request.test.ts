@@ -5,39 +5,20 @@ import {
   ReqContainersRecord,
   UldListRecord,
 } from './create_muld_request';
-
-const REQUEST_KEYS = [
-  'authorizationId',
-  'loggedInUser',
-  'userType',
-  'terminal',
-  'flagCRUD',
-  'noCacheId',
-  'locale',
-  'requestPrinterId',
-];
-const ULD_LIST_KEYS = [
-  'carrierCode',
-  'carrierName',
-  'requiredByCarrier',
-  'flightKey',
-  'flightDate',
-  'customerCode',
-  'customerId',
-  'customerName',
-  'reqContainers',
-  'reqAccessory',
-  'specialinstruction',
-  'emailNotificationFlag',
-  'flagCRUD',
-];
+import {
+  MULD_ACCESSORY_ROW_KEYS,
+  MULD_CONTAINER_ROW_KEYS,
+  MULD_RECORD_KEYS,
+  MULD_REQUEST_KEYS as REQUEST_KEYS,
+  MULD_REQUEST_LIST_KEYS,
+} from '../../test/muld_request_keys';
 
 describe('new MULD request', () => {
   it.each([
     ['request, its two lists unset', CreateMuldRequestRecord, REQUEST_KEYS],
-    ['request record', UldListRecord, ULD_LIST_KEYS],
-    ['ULD group row', ReqContainersRecord, ['flagCRUD', 'uldType', 'qty', 'VRX_ROW_ID']],
-    ['accessory row', ReqAccessoryRecord, ['flagCRUD', 'accessoryType', 'qty', 'VRX_ROW_ID']],
+    ['request record', UldListRecord, MULD_RECORD_KEYS],
+    ['ULD group row', ReqContainersRecord, MULD_CONTAINER_ROW_KEYS],
+    ['accessory row', ReqAccessoryRecord, MULD_ACCESSORY_ROW_KEYS],
   ])('%s: every key, in order, null when empty', (_name, codec, keys) => {
     const written = codec.write({});
     expect(Object.keys(written)).toEqual(keys);
@@ -52,7 +33,7 @@ describe('new MULD request', () => {
       ],
       messageList: [],
     });
-    expect(Object.keys(written)).toEqual([...REQUEST_KEYS, 'uldListRecord', 'messageList']);
+    expect(Object.keys(written)).toEqual([...REQUEST_KEYS, ...MULD_REQUEST_LIST_KEYS]);
     expect(written.uldListRecord).toEqual([
       expect.objectContaining({
         reqContainers: [{ flagCRUD: 'C', uldType: 'AKE', qty: '2', VRX_ROW_ID: '0' }],

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../api/api_client';
 import { answeringClient, okAnswer } from '../../api/client_test_support';
 import { installDevice } from '../../api/http_test_support';
 import type { CreateMuldRequest } from '../../api/request/create_muld_request';
+import type { Message } from '../../api/response/message';
 import { AppLog } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import { DeadLineExceededException } from '../../exception';
@@ -49,7 +50,7 @@ const request = (): CreateMuldRequest => ({ uldListRecord: [{ carrierCode: 'CX' 
 const saving = () => statesAfter(bloc, new SaveMuldAssignmentEvent(request()));
 
 /** An answer's record with messages on the rows named. */
-const record = (containers: unknown[][], accessories: unknown[][]) => ({
+const record = (containers: Message[][], accessories: Message[][]) => ({
   equipmentRequestId: 4801,
   reqContainers: containers.map((messageList, i) => ({ uldType: `T${i}`, qty: 1, messageList })),
   reqAccessory: accessories.map((messageList, i) => ({ accessoryType: `A${i}`, qty: 1, messageList })),

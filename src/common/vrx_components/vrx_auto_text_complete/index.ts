@@ -1,5 +1,6 @@
 export { VrxAutoTextCompleteNew, type VrxAutoTextCompleteNewProps } from './vrx_auto_text_complete_new';
 export { TextController, useControllerText, useTextController } from './text_controller';
+export { TypeAheadField, type TypeAheadFieldProps } from './type_ahead_field';
 export { DisplayValue, MAX_SUGGESTIONS, shownField, typeAheadSuggestions } from './type_ahead';
 export { VRXAutoTextCompleteNewBloc } from './vrx_auto_text_complete_bloc';
 export { LoadAutoCompleteDataListEvent, VRXAutoTextCompleteNewEvent } from './vrx_auto_text_complete_event';

@@ -79,15 +79,17 @@ describe('VrxAutoTextCompleteNew', () => {
     expect(typed.mock.calls).toEqual([['s'], ['x'], ['s']]);
   });
 
-  it('shows the only row read-only, without calling the pick callback', async () => {
+  it('shows the only row read-only, without calling the pick callback, also after the screen empties it', async () => {
     answer(rows([carriers[2]]));
     const loaded = vi.fn();
     const selected = vi.fn();
+    const controller = new TextController();
     render(
       <VrxAutoTextCompleteNew
         label="m.carrier"
         displayValue={DisplayValue.desc}
         request={request()}
+        controller={controller}
         onListLoaded={loaded}
         onSelected={selected}
       />,
@@ -96,6 +98,10 @@ describe('VrxAutoTextCompleteNew', () => {
     expect((await field()).readOnly).toBe(true);
     expect(loaded.mock.calls[0][0]).toEqual([carriers[2]]);
     expect(selected).not.toHaveBeenCalled();
+
+    controller.text = '';
+    await waitFor(() => expect(controller.text).toBe('CATHAY PACIFIC AIRWAYS'));
+    expect((await field()).value).toBe('CATHAY PACIFIC AIRWAYS');
   });
 
   it("with the read-only flag shows the screen's text, not the only row", async () => {

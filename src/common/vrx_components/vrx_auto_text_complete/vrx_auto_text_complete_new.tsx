@@ -78,12 +78,13 @@ function AutoTextCompleteField(props: VrxAutoTextCompleteNewProps) {
     initial: () => overlay.hide(),
   });
 
-  // Exactly one row: the field shows it and takes no input. The pick callback is not called; the
-  // screen has the row from the loaded callback.
+  // Exactly one row: the field shows it and takes no input, also after the screen has emptied its
+  // text (a form cleared after a save). The pick callback is not called; the screen has the row from
+  // the loaded callback.
   const onlyRow = !readOnly && dataList.length === 1 ? dataList[0] : null;
   useEffect(() => {
     if (onlyRow) controller.text = shownField(onlyRow, displayValue);
-  }, [onlyRow, displayValue, controller]);
+  }, [onlyRow, displayValue, controller, text]);
 
   const labelText = t(label);
   return (
