@@ -2,9 +2,12 @@
 //
 // Logins (user id / password; every password is "Passw0rd!"):
 // - agent01     plain user; e-mail agent01@example.com.
-// - agent02     plain user who only reads on the AWB screens, the EIR enquiry, the truck
-//               assignment to SRF numbers and the customs queuing tickets ("R" in the
-//               access-control list); the stand-in refuses the EIR bookings too.
+// - agent02     plain user who only reads on the AWB screens, the EIR enquiry, the ULD screens
+//               ("ULD_MB_EXT"), the truck assignment to SRF numbers and the customs queuing
+//               tickets ("R" in the access-control list); the stand-in refuses the EIR bookings
+//               and new MULD assignments too.
+// - agent03     plain user whose agent look-up ("EQUIPMENT_AGENT") offers only their own agency,
+//               Kerry Logistics (HK) Ltd: the MULD screen shows it as the only agent.
 // - otpuser     two-factor user: the login answer asks for a one-time password, "sent" to
 //               otp.user@example.com and +852 9000 0003; the one-time password is "123456".
 // - changeuser  two-factor user like otpuser (one-time password "123456") whose accepted OTP
@@ -32,6 +35,8 @@ export interface SampleUser {
   twoFactor?: boolean;
   /** The accepted one-time-password answer demands a new password. */
   demandsPasswordChange?: boolean;
+  /** The agent look-up offers this user's own agency only (their customer code). */
+  ownAgencyOnly?: boolean;
 }
 
 /** The one-time password of every two-factor and forgot-password step. */
@@ -61,12 +66,25 @@ export const SAMPLE_USERS: SampleUser[] = [
       'AWB_TRACK_MB_EXT',
       'AWB_NO_MB_EXT',
       'EIR_Enquiry_MB_EXT',
+      'ULD_MB_EXT',
       'TRUCK_ASSIGN_SRF_MB_EXT',
       'LIST_TICKET_MB_EXT',
     ],
     password: SAMPLE_PASSWORD,
     emailId: 'agent02@example.com',
     phoneNo: '+852 9000 0002',
+  },
+  {
+    userId: 'agent03',
+    name: 'Agent Three',
+    customerId: '10006',
+    customerCode: 'AGT006',
+    customerName: 'Kerry Logistics (HK) Ltd',
+    readOnlyScreens: [],
+    password: SAMPLE_PASSWORD,
+    emailId: 'agent03@example.com',
+    phoneNo: '+852 9000 0006',
+    ownAgencyOnly: true,
   },
   {
     userId: 'otpuser',

@@ -63,8 +63,9 @@ interface AccessoryLine {
 /** One EIR as the server keeps it. */
 interface Eir {
   equipmentRequestId: number;
-  eirNumber: string;
-  displayEirNumber: string;
+  /** None while the request waits for the terminal. */
+  eirNumber: string | null;
+  displayEirNumber: string | null;
   carrier: Carrier;
   customer: SampleUser;
   status: string;
@@ -290,7 +291,7 @@ function buildEirs(user: SampleUser, now: Date, counters: Counters): Eir[] {
     const eir: Eir = {
       equipmentRequestId: 4700 + customerIndex(user) * 100 + index,
       eirNumber,
-      displayEirNumber: parent ? `${number}/${parent.eirNumber.split('/').pop()}` : number,
+      displayEirNumber: parent?.eirNumber ? `${number}/${lastPart(parent.eirNumber)}` : number,
       carrier,
       customer: user,
       status: template.status,
@@ -327,6 +328,7 @@ function newBooking(counters: Counters, truckNumber: string, from: Date, now: Da
 interface Counters {
   booking: number;
   truckInfo: number;
+  request: number;
 }
 
 interface EquipmentData {
@@ -338,7 +340,7 @@ interface EquipmentData {
 
 const equipmentData = (state: ServerState) =>
   state.slot<EquipmentData>('equipment', () => ({
-    counters: { booking: 88000, truckInfo: 5500 },
+    counters: { booking: 88000, truckInfo: 5500, request: 96000 },
     byCustomer: new Map(),
     slotUse: new Map(),
   }));
@@ -352,6 +354,48 @@ function eirsOf(state: ServerState, user: SampleUser): Eir[] {
     for (const eir of eirs) if (eir.booking) countSlotUse(data, eir.booking.slotFromDateTime, 1);
   }
   return eirs;
+}
+
+/** What an agent asks for in a new ULD request. */
+export interface NewUldRequest {
+  carrierCode: string;
+  carrierName: string;
+  containers: UldLine[];
+  accessories: AccessoryLine[];
+  remarks: string;
+}
+
+/** Adds a request to the user's list: requested now, with a reference number and no EIR yet. */
+export function addUldRequest(
+  state: ServerState,
+  user: SampleUser,
+  request: NewUldRequest,
+): { equipmentRequestId: number; referenceNumber: string; createdOn: string; status: string } {
+  const eirs = eirsOf(state, user);
+  const id = ++equipmentData(state).counters.request;
+  const known = CARRIERS.find((c) => c.code === request.carrierCode);
+  const eir: Eir = {
+    equipmentRequestId: id,
+    eirNumber: null,
+    displayEirNumber: null,
+    carrier: known ?? { code: request.carrierCode, name: request.carrierName, logo: null, group: '' },
+    customer: user,
+    status: 'REQUESTED',
+    createdOn: new Date(),
+    referenceNumber: `REF${id}`,
+    containers: request.containers,
+    accessories: request.accessories,
+    collDate: null,
+    booking: null,
+    specialinstruction: request.remarks === '' ? null : request.remarks,
+  };
+  eirs.push(eir);
+  return {
+    equipmentRequestId: id,
+    referenceNumber: eir.referenceNumber,
+    createdOn: isoDateTime(eir.createdOn),
+    status: eir.status,
+  };
 }
 
 function countSlotUse(data: EquipmentData, start: string, change: number): void {
@@ -576,7 +620,8 @@ function search(ctx: RouteContext): Reply {
     (eir) =>
       (!carrierCode || eir.carrier.code === carrierCode) &&
       (!carrierGroup || eir.carrier.group === carrierGroup) &&
-      (!eirNumber || lastPart(eir.eirNumber) === eirNumber || eir.eirNumber === eirNumber) &&
+      (!eirNumber ||
+        (eir.eirNumber !== null && (lastPart(eir.eirNumber) === eirNumber || eir.eirNumber === eirNumber))) &&
       (!from || eir.createdOn >= from) &&
       (!to || eir.createdOn <= to) &&
       (!statuses || statuses.includes(eir.status)),

@@ -14,3 +14,4 @@ export { routes as registeredAwb } from './registered_awb';
 export { routes as queuing } from './queuing';
 export { routes as lyingList } from './lying_list';
 export { routes as uldInventory } from './uld_inventory';
+export { routes as muld } from './muld';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../index';
-import { post } from '../test_helpers';
+import { bearer, post } from '../test_helpers';
 import { LOV_PATH } from './lov';
 
 let server: RunningServer;
@@ -63,6 +63,22 @@ describe('list-of-values search', () => {
       tenantId: 'OBQ',
       param1: '10001',
     });
+  });
+
+  it.each([
+    ['a user who acts for their own agency', 'agent03', ['AGT006']],
+    ['any other user', 'agent01', expect.arrayContaining(['AGT001', 'AGT006'])],
+  ])('offers %s the agents they may choose', async (_name, userId, codes) => {
+    const agents = { sourceId: 'EQUIPMENT_AGENT', parameter1: 'FTP', parameter2: '15842', parameter3: false };
+    const token = bearer(server.state.tokens.issueToken(userId));
+    const answer = await post(
+      server.url,
+      LOV_PATH,
+      { ...agents, sourceType: 'query', sourceCategory: 'lov' },
+      token,
+    );
+    const rows = ((await answer.json()) as { data: { dataList: { code: string }[] } }).data.dataList;
+    expect(rows.map((row) => row.code)).toEqual(codes);
   });
 
   it('gives no agents for another terminal', async () => {

@@ -3,6 +3,7 @@
 import { loadFixture } from '../fixtures';
 import { message } from '../reply';
 import type { Route, RouteContext } from '../types';
+import { findSampleUser } from '../users';
 
 type Row = Record<string, string>;
 
@@ -15,6 +16,8 @@ interface Lookup {
 }
 
 export const LOV_PATH = 'configuration/api/masters/lov/searchLOV';
+
+export const AGENT_SOURCE = 'EQUIPMENT_AGENT';
 
 // The row keys in the order the server writes them.
 const ROW_KEYS = [
@@ -46,6 +49,13 @@ function selectRows(lookup: Lookup, body: Record<string, unknown>): Row[] {
   );
 }
 
+/** A user who acts for their own agency only is offered that agency alone. */
+function ownRows(ctx: RouteContext, sourceId: string | null, rows: Row[]): Row[] {
+  const user = findSampleUser(ctx.session?.userId);
+  if (sourceId !== AGENT_SOURCE || !user?.ownAgencyOnly) return rows;
+  return rows.filter((row) => row.code === user.customerCode);
+}
+
 function fullRow(row: Row, tenant: string | null): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of ROW_KEYS) out[key] = row[key] ?? null;
@@ -72,7 +82,7 @@ function searchLov(ctx: RouteContext) {
     });
   }
   const tenant = sentText(ctx.header('x-tenant-id'));
-  const rows = selectRows(lookup, body).map((row) => fullRow(row, tenant));
+  const rows = ownRows(ctx, sourceId, selectRows(lookup, body)).map((row) => fullRow(row, tenant));
   const data = {
     sourceId,
     dataList: rows,

@@ -92,7 +92,8 @@ describe('security paths', () => {
     ['agent02', 'AWB_NO_MB_EXT', 'R'],
     ['agent02', 'TRUCK_ASSIGN_SRF_MB_EXT', 'R'],
     ['agent01', 'TRUCK_ASSIGN_SRF_MB_EXT', 'W'],
-    ['agent02', 'ULD_MB_EXT', 'W'],
+    ['agent02', 'ULD_MB_EXT', 'R'],
+    ['agent01', 'ULD_MB_EXT', 'W'],
     ['agent02', 'LIST_TICKET_MB_EXT', 'R'],
   ])('gives %s on %s the permission %s', async (user, code, expected) => {
     const { data, success } = await ask(ACL, user);

@@ -146,7 +146,8 @@ describe('access control, menu and profile of a logged-in user', () => {
     await fetchAndSaveSecurity('agent02');
     expect(AccessControlUtil.isReadOnly('AWB_NO_MB_EXT')).toBe(true);
     expect(AccessControlUtil.isReadOnly('AWB_TRACK_MB_EXT')).toBe(true);
-    expect(AccessControlUtil.isReadOnly('ULD_MB_EXT')).toBe(false);
+    expect(AccessControlUtil.isReadOnly('ULD_MB_EXT')).toBe(true);
+    expect(AccessControlUtil.isReadOnly('LYING_LIST_MB_EXT')).toBe(false);
 
     // A restart: the list in memory is gone, the session token and the stored copy remain.
     AccessControlUtil.clear();
