@@ -80,6 +80,10 @@ describe('MULD assignment refusals and rights', () => {
     await openMuld(app);
     await expect.poll(() => saveButton(app).isDisabled()).toBe(true);
     await pick(app, 'Carrier', 'C', 'CX');
+    // Remarks longer than 150 characters are cut as they are typed.
+    const remarks = topPage(app).getByRole('textbox', { name: 'Remarks' });
+    await remarks.fill('x'.repeat(160));
+    await expect.poll(async () => (await remarks.inputValue()).length).toBe(150);
     await saveButton(app).click({ force: true });
     await afterStep(app);
     expect(await bodies(app, MULD_CREATE)).toEqual([]);
