@@ -48,6 +48,32 @@ describe('MULD assignment refusals and rights', () => {
     ]);
   });
 
+  it('forgets a pick whose field was edited', async () => {
+    await seedSession(app, 'agent01');
+    await openMuld(app);
+    await pick(app, 'Carrier', 'C', 'CX');
+    await pick(app, 'Agent Name', 'HAR', 'HARBOUR FREIGHT LTD');
+    await fillRow(app, 'ULD Group Type', 1, 'A', 'AKE', '1');
+    // Another agent typed in full, not picked: the earlier agent's code and id must not go out.
+    await combo(app, 'Agent Name').fill('KOWLOON AIR CARGO CO');
+    await saveButton(app).click();
+    await snackBar(app, 'red', 'Select Agent Name');
+    await combo(app, 'Agent Name').fill('');
+    await pick(app, 'Agent Name', 'KOW', 'KOWLOON AIR CARGO CO');
+    // A carrier typed over the picked one keeps no name.
+    await combo(app, 'Carrier').fill('KA');
+    await saveButton(app).click();
+    await snackBar(app, 'green', 'Saved successfully');
+    const [sent] = (await bodies(app, MULD_CREATE)) as Json[];
+    expect(sent.uldListRecord[0]).toMatchObject({
+      carrierCode: 'KA',
+      carrierName: null,
+      customerCode: 'AGT002',
+      customerId: '10002',
+      customerName: 'KOWLOON AIR CARGO CO',
+    });
+  });
+
   it('takes the only agent an agent may choose as picked, for two saves in a row', async () => {
     await seedSession(app, 'agent03');
     await openMuld(app);
