@@ -4,6 +4,7 @@ import { bearer, post } from '../test_helpers';
 import { MULD_PATH } from './muld';
 
 const SEARCH = 'equipment/api/requestbyuld/maintain';
+const DETAILS = 'equipment/api/requestbyuld/fetchEquipmentRequestData';
 
 type Json = Record<string, any>;
 
@@ -101,6 +102,20 @@ describe('new MULD assignment', () => {
       eirNumber: null,
       referenceNumber: record.referenceNumber,
       carrierCode: 'CX',
+    });
+    const history = await json(DETAILS, { equipmentRequestId: record.equipmentRequestId });
+    expect(history.data).toMatchObject({
+      status: 'REQUESTED',
+      eirNumber: null,
+      specialinstruction: 'Door 3',
+    });
+    expect(history.data.reqContainers.map((r: Json) => [r.uldType, r.qty])).toEqual([
+      ['AKE', 2],
+      ['PMC', 1],
+    ]);
+    expect(history.data.reqAccessory[0]).toMatchObject({
+      accessoryType: 'NET',
+      accessoryDescription: 'PALLET NET',
     });
     // Another user's search does not see it.
     const theirs = (await requested('agent02')).map((card) => card.equipmentRequestId);
