@@ -1,4 +1,5 @@
 // The language and country with which screens open the platform's date pickers.
+import { useEffect, useRef, type RefObject } from 'react';
 import { isNullOrEmpty } from './null_or_empty';
 import { TenantSettingsUtil } from './prefs.tenant/tenant_settings_util';
 
@@ -21,4 +22,24 @@ export function calendarLocaleTag(parts: readonly string[]): string | undefined 
   const [language = '', country] = parts;
   if (language === '') return undefined;
   return country ? `${language}-${country}` : language;
+}
+
+/**
+ * The date pickers' locale tag of the chosen language, asked once when the screen opens; undefined
+ * (the app's own) until the answer comes.
+ */
+export function useCalendarLocale(): RefObject<string | undefined> {
+  const locale = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    getSelectedLocaleForCalender()
+      .then((parts) => {
+        if (live) locale.current = calendarLocaleTag(parts);
+      })
+      .catch((error: unknown) => console.log('Calendar locale: ' + String(error)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return locale;
 }

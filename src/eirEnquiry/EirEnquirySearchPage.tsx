@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -10,7 +10,9 @@ import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
 import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
 import { NavigationService } from '../common/navigation_service';
+import { usePausedRefresh } from '../common/paused_refresh';
 import { showFailureBar, useScreenStatus } from '../common/screen_status';
+import { useIonScrollElement } from '../common/scroll_element';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { EirEnquiryBloc } from './bloc/eir_enquiry_bloc';
 import { EirEnquirySearchEvent } from './bloc/eir_enquiry_event';
@@ -39,19 +41,7 @@ function EirEnquirySearchView() {
   const t = useI18n();
   const [typed, setTyped] = useState('');
   const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (live.current) setScroller(element);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { content, scroller } = useIonScrollElement();
 
   useScreenStatus(bloc, {
     success: (state) => setCards(state.data?.maintainUldList ?? []),
@@ -63,13 +53,9 @@ function EirEnquirySearchView() {
 
   const onSearch = () => bloc.add(new EirEnquirySearchEvent(searchCriteria(typed)));
 
-  const onRefresh = (event: CustomEvent<{ complete: () => unknown }>) => {
-    setTimeout(() => {
-      if (live.current) bloc.add(new EirEnquirySearchEvent(refreshCriteria(new Date())));
-      // The indicator goes once asked; the overlay shows the answer's progress.
-      void event.detail.complete();
-    }, REFRESH_PAUSE_MS);
-  };
+  const onRefresh = usePausedRefresh(REFRESH_PAUSE_MS, () =>
+    bloc.add(new EirEnquirySearchEvent(refreshCriteria(new Date()))),
+  );
 
   const openDetails = useCallback(
     (row: MaintainUldList) => {

@@ -4,7 +4,6 @@ import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_co
 import { BlocProvider, useBloc } from '../base/bloc';
 import { BlurredImageContainer } from '../common/blurred_image_container';
 import { useI18n } from '../common/i18n_util';
-import { IonCheckbox } from '../common/ionic_controls/ion_checkbox';
 import type { AutoCompleteRow } from '../common/lookup_util';
 import { showErrorSnackBar } from '../common/messages';
 import { NavigationService } from '../common/navigation_service';
@@ -13,6 +12,7 @@ import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
 import {
+  CarrierOrGroupFields,
   DisplayValue,
   useTextController,
   VrxAutoTextCompleteNew,
@@ -68,7 +68,6 @@ function LyingListSearchView() {
   const destination = useTextController();
   const agent = useTextController();
   const [directShipper, setDirectShipper] = useState('');
-  const [byGroup, setByGroup] = useState(false);
   const [switches, setSwitches] = useState({ isBulk: false, isMix: false, isBup: false });
   const rows = useRef<
     Record<'carrier' | 'carrierGroup' | 'destination' | 'agent', readonly AutoCompleteRow[]>
@@ -111,12 +110,6 @@ function LyingListSearchView() {
     bloc.add(new LyingListPackagingTypeEvent(next.isBulk, next.isMix, next.isBup));
   };
 
-  const onGroupChecked = () => {
-    setByGroup((checked) => !checked);
-    carrierGroup.text = '';
-    carrier.text = '';
-  };
-
   const onSearch = () => {
     const texts = {
       carrier: carrier.text,
@@ -140,34 +133,23 @@ function LyingListSearchView() {
       <IonContent>
         <BlurredImageContainer>
           <form className="vrx-lying-search" noValidate onSubmit={(event) => event.preventDefault()}>
-            <VrxAutoTextCompleteNew
-              label="m.carrier"
-              displayValue={DisplayValue.code}
-              request={carrierRequest}
-              controller={carrier}
-              readOnly={byGroup}
-              onListLoaded={loaded('carrier')}
-              onSelected={(row) => bloc.add(new SaveSelectedValuesEvent({ carrier: row.code }))}
-              onTextChanged={emptied}
-            />
-            <IonCheckbox
-              className="vrx-lying-search__group-check"
-              aria-label={t('m.carrier.group')}
-              checked={byGroup}
-              onIonChange={onGroupChecked}
-            />
-            <VrxAutoTextCompleteNew
-              label="m.carrier.group"
-              displayValue={DisplayValue.desc}
-              request={groupRequest}
-              controller={carrierGroup}
-              useLoggedInUser
-              readOnly={!byGroup}
-              onListLoaded={loaded('carrierGroup')}
-              onSelected={(row) =>
-                bloc.add(new SaveSelectedValuesEvent({ carrierGroup: row.desc?.toUpperCase() }))
-              }
-              onTextChanged={emptied}
+            <CarrierOrGroupFields
+              carrier={{
+                request: carrierRequest,
+                controller: carrier,
+                onListLoaded: loaded('carrier'),
+                onSelected: (row) => bloc.add(new SaveSelectedValuesEvent({ carrier: row.code })),
+                onTextChanged: emptied,
+              }}
+              carrierGroup={{
+                request: groupRequest,
+                controller: carrierGroup,
+                useLoggedInUser: true,
+                onListLoaded: loaded('carrierGroup'),
+                onSelected: (row) =>
+                  bloc.add(new SaveSelectedValuesEvent({ carrierGroup: row.desc?.toUpperCase() })),
+                onTextChanged: emptied,
+              }}
             />
             <VrxAutoTextCompleteNew
               label="m.destination"

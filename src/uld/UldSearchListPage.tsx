@@ -7,7 +7,9 @@ import { useI18n } from '../common/i18n_util';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
 import { NavigationService } from '../common/navigation_service';
+import { usePausedRefresh } from '../common/paused_refresh';
 import { useScreenStatus } from '../common/screen_status';
+import { useIonScrollElement } from '../common/scroll_element';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VrxTextView } from '../common/vrx_components/vrx_text_view';
 import { UldBloc } from './bloc/uld_bloc';
@@ -38,9 +40,7 @@ function UldSearchListView(props: UldSearchListPageProps) {
   const bloc = useBloc(UldBloc);
   const t = useI18n();
   const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const live = useRef(true);
+  const { content, scroller } = useIonScrollElement();
   // The criteria the screen was opened with; every search sends them again.
   const [search] = useState(
     () => () =>
@@ -59,16 +59,6 @@ function UldSearchListView(props: UldSearchListPageProps) {
     bloc.add(search());
   }, [bloc, search]);
 
-  useEffect(() => {
-    live.current = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (live.current) setScroller(element);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   // A failure keeps the cards shown (the default red bar says why).
   useScreenStatus(bloc, {
     success: (state) => {
@@ -76,13 +66,7 @@ function UldSearchListView(props: UldSearchListPageProps) {
     },
   });
 
-  const onRefresh = (event: CustomEvent<{ complete: () => unknown }>) => {
-    setTimeout(() => {
-      if (live.current) bloc.add(search());
-      // The indicator goes once asked; the overlay shows the answer's progress.
-      void event.detail.complete();
-    }, REFRESH_PAUSE_MS);
-  };
+  const onRefresh = usePausedRefresh(REFRESH_PAUSE_MS, () => bloc.add(search()));
 
   const openHistory = useCallback((row: MaintainUldList) => {
     // Without an id there is no history to load.

@@ -5,7 +5,6 @@ import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_co
 import type { DataList } from '../api/response/dropdown_response';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
-import { IonCheckbox } from '../common/ionic_controls/ion_checkbox';
 import type { AutoCompleteRow } from '../common/lookup_util';
 import { showErrorSnackBar } from '../common/messages';
 import { pushShellPage } from '../common/navigation/shell_pages';
@@ -14,11 +13,7 @@ import { useScreenStatus } from '../common/screen_status';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
-import {
-  DisplayValue,
-  useTextController,
-  VrxAutoTextCompleteNew,
-} from '../common/vrx_components/vrx_auto_text_complete';
+import { CarrierOrGroupFields, useTextController } from '../common/vrx_components/vrx_auto_text_complete';
 import { VrxEditText } from '../common/vrx_components/vrx_edit_text';
 import { DisplaySpinnerValue, VrxSpinner } from '../common/vrx_components/vrx_spinner';
 import { UldBloc } from './bloc/uld_bloc';
@@ -67,7 +62,6 @@ function UldSearchView() {
   const size = useSizeConfig();
   const carrier = useTextController();
   const carrierGroup = useTextController();
-  const [byGroup, setByGroup] = useState(false);
   const [carrierRequest] = useState(lookup('CARRIER'));
   const [groupRequest] = useState(lookup('CARRIER_GROUP'));
   const [statusRequest] = useState(_getDropdownRequest);
@@ -102,10 +96,7 @@ function UldSearchView() {
     bloc.add(new SaveSelectedValuesEvent({ carrierCode: row.code }));
   };
 
-  const onGroupChecked = () => {
-    setByGroup((checked) => !checked);
-    carrier.text = '';
-    carrierGroup.text = '';
+  const onGroupToggled = () => {
     if (pickedCarrier.current !== undefined) forgetCarrier();
   };
 
@@ -140,29 +131,20 @@ function UldSearchView() {
       <VRXAppBar title={t('m.search.uld')} backButton defaultHref="/" />
       <IonContent>
         <form className="vrx-uld-search" noValidate onSubmit={(event) => event.preventDefault()}>
-          <VrxAutoTextCompleteNew
-            label="m.carrier"
-            displayValue={DisplayValue.code}
-            request={carrierRequest}
-            controller={carrier}
-            readOnly={byGroup}
-            onListLoaded={(rows) => (carrierRows.current = [...rows])}
-            onSelected={onCarrierPicked}
-            onTextChanged={onCarrierTyped}
-          />
-          <IonCheckbox
-            className="vrx-uld-search__group-check"
-            aria-label={t('m.carrier.group')}
-            checked={byGroup}
-            onIonChange={onGroupChecked}
-          />
-          <VrxAutoTextCompleteNew
-            label="m.carrier.group"
-            displayValue={DisplayValue.desc}
-            request={groupRequest}
-            controller={carrierGroup}
-            readOnly={!byGroup}
-            onListLoaded={(rows) => (groupRows.current = [...rows])}
+          <CarrierOrGroupFields
+            carrier={{
+              request: carrierRequest,
+              controller: carrier,
+              onListLoaded: (rows) => (carrierRows.current = [...rows]),
+              onSelected: onCarrierPicked,
+              onTextChanged: onCarrierTyped,
+            }}
+            carrierGroup={{
+              request: groupRequest,
+              controller: carrierGroup,
+              onListLoaded: (rows) => (groupRows.current = [...rows]),
+            }}
+            onToggled={onGroupToggled}
           />
           <VrxEditText
             label="m.from.date"

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { calendarLocaleTag, getSelectedLocaleForCalender } from '../common/calendar_locale';
+import { useRef, useState } from 'react';
+import { useCalendarLocale } from '../common/calendar_locale';
 import { pickDateTime, pickedDay, pickedHourMinute } from '../common/collection_time/date_time_picker';
 import { DatePattern } from '../common/date_pattern';
 import { useI18n } from '../common/i18n_util';
@@ -38,20 +38,8 @@ export function useUldDateTimes(): UldDateTimes {
   const current = useRef(values);
   const pickedDates = useRef<Record<UldDateField, Date>>({ from: new Date(), to: new Date() });
   const keptTime = useRef({ hour: '00', minute: '00' });
-  const calendarLocale = useRef<string | undefined>(undefined);
+  const calendarLocale = useCalendarLocale();
   const busy = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    getSelectedLocaleForCalender()
-      .then((parts) => {
-        if (live) calendarLocale.current = calendarLocaleTag(parts);
-      })
-      .catch((error: unknown) => console.log('Calendar locale: ' + String(error)));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const select = async (field: UldDateField) => {
     // A second tap while a picker is up would stack another one.

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AwbData } from '../../api/response/awb_response';
-import { calendarLocaleTag, getSelectedLocaleForCalender } from '../calendar_locale';
+import { useCalendarLocale } from '../calendar_locale';
 import { DatePattern } from '../date_pattern';
 import { useI18n } from '../i18n_util';
 import { NO_COLLECTION_TIME, pickedTime, startCollectionTime, type CollectionTime } from './collection_time';
@@ -30,21 +30,9 @@ export function useCollectionTime(record: AwbData | undefined): CollectionTimeFi
   );
   const selectedDate = useRef(new Date());
   const lastTime = useRef({ hour: 0, minute: 0 });
-  const calendarLocale = useRef<string | undefined>(undefined);
+  const calendarLocale = useCalendarLocale();
   const estDate = useRef(collection.estDate);
   estDate.current = collection.estDate;
-
-  useEffect(() => {
-    let live = true;
-    getSelectedLocaleForCalender()
-      .then((parts) => {
-        if (live) calendarLocale.current = calendarLocaleTag(parts);
-      })
-      .catch((error: unknown) => console.log('Calendar locale: ' + String(error)));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const selectTime = async (day: string) => {
     const time = await pickDateTime({

@@ -9,3 +9,4 @@ export {
   initialVRXAutoTextCompleteNewState,
   VRXAutoTextCompleteNewState,
 } from './vrx_auto_text_complete_state';
+export { CarrierOrGroupFields, type CarrierOrGroupFieldsProps } from './carrier_or_group_fields';
