@@ -13,6 +13,7 @@ import {
   isoDay,
   longPress as pressUntil,
   pad,
+  pickColumnValue,
   settled,
   topPage,
 } from './support/kit';
@@ -303,19 +304,8 @@ describe('AWB tracking after login', () => {
     await timePicker.locator('ion-picker-column').first().waitFor();
     await settled(app);
     const columns = timePicker.locator('ion-picker-column');
-    const option = (column: number, text: string) =>
-      columns
-        .nth(column)
-        .locator('ion-picker-column-option')
-        .filter({ hasText: new RegExp(`^${text}$`) });
-    const chosen = (column: number, text: string) =>
-      expect
-        .poll(() => option(column, text).evaluate((el) => el.classList.contains('option-active')))
-        .toBe(true);
-    await option(0, '14').click();
-    await chosen(0, '14');
-    await option(1, '30').click();
-    await chosen(1, '30');
+    await pickColumnValue(columns.nth(0), 14);
+    await pickColumnValue(columns.nth(1), 30);
     await settled(app);
     await app.screenshot('awb-time-picker');
     await button(timePicker, 'OK').click();

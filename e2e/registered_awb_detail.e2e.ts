@@ -14,6 +14,7 @@ import {
   top,
   TRACK,
 } from './support/registered_awb';
+import { pickColumnValue } from './support/kit';
 
 // The detail screen of a registered AWB: the tabs of an export, an import and a transhipment, the
 // look-up that finds nothing, and the storage-charge estimate on the RCF tab.
@@ -195,19 +196,8 @@ describe('registered AWB detail', () => {
     const timePicker = app.page.locator('.vrx-date-time-picker');
     const columns = timePicker.locator('ion-picker-column');
     await timePicker.locator('ion-datetime.datetime-ready').waitFor();
-    for (const [column, value] of [
-      [0, 9],
-      [1, 5],
-    ] as const) {
-      await columns
-        .nth(column)
-        .locator('ion-picker-column-option')
-        .filter({ hasText: new RegExp(`^${pad(value)}$`) })
-        .click();
-      await expect
-        .poll(() => columns.nth(column).evaluate((c) => (c as HTMLIonPickerColumnElement).value))
-        .toBe(value);
-    }
+    await pickColumnValue(columns.nth(0), 9);
+    await pickColumnValue(columns.nth(1), 5);
     await button(timePicker, 'OK').click();
     const tomorrowShown = `${pad(tomorrow.getDate())}${tomorrow.toLocaleString('en', { month: 'short' })}${tomorrow.getFullYear()} 09:05`;
     await expect.poll(() => field.inputValue()).toBe(tomorrowShown);

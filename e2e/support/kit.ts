@@ -109,3 +109,32 @@ export async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 1
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
+
+/**
+ * The value of a time picker's column once its list has stopped moving: a tap scrolls the tapped
+ * option to the middle, and the value taken while it still glides can change again.
+ */
+function restingValue(column: Locator): Promise<unknown> {
+  return column.evaluate(async (element) => {
+    const list = element.shadowRoot?.querySelector('.picker-opts') ?? element;
+    let last = Number.NaN;
+    for (let still = 0; still < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      still = list.scrollTop === last ? still + 1 : 0;
+      last = list.scrollTop;
+    }
+    return (element as HTMLIonPickerColumnElement).value;
+  });
+}
+
+/** Taps a number in a time picker's column until the column rests on it. */
+export async function pickColumnValue(column: Locator, value: number): Promise<void> {
+  const option = column
+    .locator('ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^${pad(value)}$`) });
+  await waitUntil(async () => {
+    if ((await restingValue(column)) === value) return true;
+    await option.click();
+    return (await restingValue(column)) === value;
+  });
+}

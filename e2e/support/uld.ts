@@ -1,7 +1,7 @@
 // Shared by the ULD request end-to-end tests: the screens' fields, the pickers and the cards.
 import { expect } from 'vitest';
 import type { AppHarness } from './harness';
-import { isoDay, pad } from './kit';
+import { isoDay, pad, pickColumnValue } from './kit';
 import { button, settled, topPage } from './session';
 
 export const ULD_SEARCH = 'equipment/api/requestbyuld/maintain';
@@ -93,19 +93,8 @@ export async function pickDateTime(
     await button(timePicker, 'Cancel').click();
   } else {
     const columns = timePicker.locator('ion-picker-column');
-    for (const [column, value] of [
-      [0, time.hour],
-      [1, time.minute],
-    ] as const) {
-      await columns
-        .nth(column)
-        .locator('ion-picker-column-option')
-        .filter({ hasText: new RegExp(`^${pad(value)}$`) })
-        .click();
-      await expect
-        .poll(() => columns.nth(column).evaluate((c) => (c as HTMLIonPickerColumnElement).value))
-        .toBe(value);
-    }
+    await pickColumnValue(columns.nth(0), time.hour);
+    await pickColumnValue(columns.nth(1), time.minute);
     await button(timePicker, 'OK').click();
   }
   await timePicker.waitFor({ state: 'detached' });
