@@ -67,7 +67,10 @@ interface Eir {
   eirNumber: string | null;
   displayEirNumber: string | null;
   carrier: Carrier;
+  /** The user whose list holds it. */
   customer: SampleUser;
+  /** The agency it was requested for, when not the user's own. */
+  agency?: Agency;
   status: string;
   createdOn: Date;
   referenceNumber: string;
@@ -78,6 +81,10 @@ interface Eir {
   /** The agent's remarks on the request. */
   specialinstruction?: string | null;
 }
+
+type Agency = Pick<SampleUser, 'customerId' | 'customerCode' | 'customerName'>;
+
+const agencyOf = (eir: Eir): Agency => eir.agency ?? eir.customer;
 
 interface Booking {
   tcsBookingId: number;
@@ -360,6 +367,8 @@ function eirsOf(state: ServerState, user: SampleUser): Eir[] {
 export interface NewUldRequest {
   carrierCode: string;
   carrierName: string;
+  /** None for the user's own agency. */
+  agency?: Agency;
   containers: UldLine[];
   accessories: AccessoryLine[];
   remarks: string;
@@ -380,6 +389,7 @@ export function addUldRequest(
     displayEirNumber: null,
     carrier: known ?? { code: request.carrierCode, name: request.carrierName, logo: null, group: '' },
     customer: user,
+    agency: request.agency,
     status: 'REQUESTED',
     createdOn: new Date(),
     referenceNumber: `REF${id}`,
@@ -438,10 +448,10 @@ function commonEirKeys(eir: Eir): Json {
     accessoryType: eir.accessories[0]?.accessoryType ?? null,
     carrierCode: eir.carrier.code,
     carrierName: eir.carrier.name,
-    customerId: Number(eir.customer.customerId),
-    customerName: eir.customer.customerName,
+    customerId: Number(agencyOf(eir).customerId),
+    customerName: agencyOf(eir).customerName,
     status: eir.status,
-    customerCode: eir.customer.customerCode,
+    customerCode: agencyOf(eir).customerCode,
     eirNumber: eir.eirNumber,
     displayEirNumber: eir.displayEirNumber,
     truckNumber: eir.booking?.truckNumber ?? null,
@@ -468,7 +478,7 @@ function card(eir: Eir): Json {
     ...commonEirKeys(eir),
     equipmentRequestId: eir.equipmentRequestId,
     equipmentTruckInfoId: eir.booking?.equipmentTruckInfoId ?? null,
-    baseEquipmentRequestBy: Number(eir.customer.customerId),
+    baseEquipmentRequestBy: Number(agencyOf(eir).customerId),
     baseScheduledDateTime: eir.booking ? slotArray(eir.booking.slotFromDateTime) : null,
     logo: eir.carrier.logo,
   };
@@ -546,14 +556,14 @@ function releasedContainers(eir: Eir): Json[] {
       deliveredBy: null,
       equipmentRequestReleaseTripInfoId: eir.equipmentRequestId * 100 + index,
       errorFalg: false,
-      customerId: eir.customer.customerId,
+      customerId: agencyOf(eir).customerId,
       carrierCode: eir.carrier.code,
       status: returned ? 'RETURNED' : 'RELEASED',
       conditionType: 'SERVICEABLE',
       contentsCode: 'EMPTY',
       releasedULD: uldNumber,
       eirNumber: eir.eirNumber,
-      customerName: eir.customer.customerName,
+      customerName: agencyOf(eir).customerName,
       remarks: null,
       releasedUser: RELEASE_STAFF[index % 3],
       releaseDateTime: isoDateTime(releasedAt),
@@ -694,8 +704,8 @@ function bookingAnswer(eir: Eir, request: Json, messageList: unknown[] = []): Js
         ...auditKeys(eir.customer.userId, 'AGENT', 'T1'),
         equipmentRequestId: eir.equipmentRequestId,
         carrierCode: eir.carrier.code,
-        customerId: Number(eir.customer.customerId),
-        customerName: eir.customer.customerName,
+        customerId: Number(agencyOf(eir).customerId),
+        customerName: agencyOf(eir).customerName,
         status: eir.status,
         eirNumber: eir.eirNumber,
         truckNumber: booking?.truckNumber ?? null,

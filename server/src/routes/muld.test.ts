@@ -122,6 +122,22 @@ describe('new MULD assignment', () => {
     expect(theirs).not.toContain(record.equipmentRequestId);
   });
 
+  it('shows a request filed for another agency under that agency', async () => {
+    const answer = await json(
+      MULD_PATH,
+      request({ customerCode: 'AGT002', customerId: '10002', customerName: 'KOWLOON AIR CARGO CO' }),
+    );
+    const id = answer.data.uldListRecord[0].equipmentRequestId;
+    const card = (await requested()).find((c) => c.equipmentRequestId === id)!;
+    expect([card.customerCode, card.customerId, card.customerName]).toEqual([
+      'AGT002',
+      10002,
+      'KOWLOON AIR CARGO CO',
+    ]);
+    const own = (await requested()).find((c) => c.equipmentRequestId !== id)!;
+    expect(own.customerName).toBe('Harbour Freight Ltd');
+  });
+
   it.each<[string, Json, { containers?: Json[]; accessories?: Json[] }, string[][]]>([
     ['an unknown ULD group', {}, { containers: [row('ZZZ', '1', '0')] }, [['m.uld.type.unknown'], []]],
     [

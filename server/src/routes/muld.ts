@@ -212,11 +212,16 @@ function create(ctx: RouteContext): Reply {
   if ('status' in checked) return checked;
   const refused = [...checked.containers, ...checked.accessories].some((line) => line.messages.length > 0);
   const accessoryNames = new Map(lookupRows('KEY_ACCESSORY_TYPE').map((row) => [row.parameter1, row.desc]));
+  const { agency } = checked;
   const stored = refused
     ? null
     : addUldRequest(ctx.state, checked.user, {
         carrierCode: checked.carrier.code,
         carrierName: checked.carrier.desc,
+        agency:
+          agency.code === checked.user.customerCode
+            ? undefined
+            : { customerId: agency.param1, customerCode: agency.code, customerName: agency.desc },
         containers: checked.containers.map((line) => ({ uldType: line.type!, qty: line.qty! })),
         accessories: checked.accessories.map((line) => ({
           accessoryType: line.type!,
