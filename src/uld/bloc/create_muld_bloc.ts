@@ -4,7 +4,9 @@ import type { UldRepository } from '../repository/uld_repository';
 import { ACCESSORY_TYPE_LOOKUP, loadTypeRows, saveMuld, ULD_TYPE_LOOKUP } from './muld_handlers';
 import {
   AccessoryAutoCompleteTextViewData,
+  AgentAutoCompleteTextViewData,
   AutoCompleteTextViewData,
+  CarrierCompleteTextViewData,
   SaveMuldAssignmentEvent,
   SaveSelectedValuesEvent,
   type UldEvent,
@@ -22,7 +24,9 @@ export class CreateMuldBloc extends Bloc<UldEvent, CreateMuldState> {
   constructor(readonly repository: UldRepository) {
     super(new CreateMuldState(PageStatus.initial));
     this.on(AutoCompleteTextViewData, this._autoTextBlocEventToState);
+    this.on(AgentAutoCompleteTextViewData, () => {});
     this.on(AccessoryAutoCompleteTextViewData, this._autoAccesoryTextBlocEventToState);
+    this.on(CarrierCompleteTextViewData, () => {});
     this.on(SaveSelectedValuesEvent, this._bindInputValuesEventToState);
     this.on(SaveMuldAssignmentEvent, this._mapSaveMULDEventToState);
   }

@@ -3,11 +3,16 @@ import { EirEnquiryRequestRecord } from '../../api/request/eir_enquiry_request';
 import { AppLog } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import { DeadLineExceededException } from '../../exception';
+import { flush } from '../../test/bloc_kit';
 import type { UldRepository } from '../repository/uld_repository';
 import { UldBloc } from './uld_bloc';
 import {
   AccessoryAutoCompleteTextViewData,
+  AgentAutoCompleteTextViewData,
   AutoCompleteTextViewData,
+  CarrierCompleteTextViewData,
+  CarrierGroupCodeCompleteTextViewData,
+  DropDownEvent,
   SaveMuldAssignmentEvent,
   SaveSelectedValuesEvent,
   UldSearchEvent,
@@ -206,6 +211,24 @@ describe('form values and the picked status', () => {
     bloc.add(new UpdateSelectedDataList({ ...row }));
     await vi.waitFor(() => expect(states).toHaveLength(1));
     expect(states[0]).toEqual(new UldUpdateDataList(success, row));
+  });
+});
+
+describe('the events nothing sends', () => {
+  it('are taken without a state or a request', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const event of [
+      new DropDownEvent(),
+      new AgentAutoCompleteTextViewData(),
+      new CarrierCompleteTextViewData(),
+      new CarrierGroupCodeCompleteTextViewData(),
+    ]) {
+      bloc.add(event);
+    }
+    await flush();
+    expect(states).toEqual([]);
+    expect(repo.searchEirEnquiryList).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

@@ -7,7 +7,11 @@ import type { UldRepository } from '../repository/uld_repository';
 import { ACCESSORY_TYPE_LOOKUP, loadTypeRows, saveMuld, ULD_TYPE_LOOKUP } from './muld_handlers';
 import {
   AccessoryAutoCompleteTextViewData,
+  AgentAutoCompleteTextViewData,
   AutoCompleteTextViewData,
+  CarrierCompleteTextViewData,
+  CarrierGroupCodeCompleteTextViewData,
+  DropDownEvent,
   SaveMuldAssignmentEvent,
   SaveSelectedValuesEvent,
   UldSearchEvent,
@@ -50,12 +54,16 @@ export class UldBloc extends Bloc<UldEvent, BaseUldState> {
   constructor(readonly repository: UldRepository) {
     super(new BaseUldState(PageStatus.initial));
     this.on(UldSearchEvent, this._mapSearchClickedEventToState);
+    this.on(DropDownEvent, () => {});
     this.on(SaveMuldAssignmentEvent, this._mapSaveMULDEventToState);
     this.on(AutoCompleteTextViewData, this._autoTextBlocEventToState);
     this.on(AccessoryAutoCompleteTextViewData, this._autoAccesoryTextBlocEventToState);
+    this.on(AgentAutoCompleteTextViewData, () => {});
     this.on(SaveSelectedValuesEvent, this._bindInputValuesEventToState);
     this.on(UpdateSelectedDataList, this._updateSelectedValuesToState);
+    this.on(CarrierCompleteTextViewData, () => {});
     this.on(uldDetailsEvent, this._mapEirDetailEventToState);
+    this.on(CarrierGroupCodeCompleteTextViewData, () => {});
   }
 
   private async _mapSearchClickedEventToState(

@@ -137,3 +137,21 @@ export class SaveMuldAssignmentEvent extends UldSearchEvent {
     super([]);
   }
 }
+
+// Registered by the components, sent by nothing: they do no work.
+
+export class AgentAutoCompleteTextViewData extends UldSearchEvent {
+  constructor() {
+    super([]);
+  }
+}
+
+export class CarrierGroupCodeCompleteTextViewData extends UldSearchEvent {
+  constructor() {
+    super([]);
+  }
+}
+
+export class CarrierCompleteTextViewData extends UldEvent {}
+
+export class DropDownEvent extends UldEvent {}
