@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { post } from '../test_helpers';
 
 const PLATFORM = 'platform/config/dropdown';
 const CONFIGURATION = 'configuration/api/config/dropdown-data';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 async function codes(path: string, body: object, headers: Record<string, string> = {}): Promise<string[]> {
   const answer = await (await post(server.url, path, body, headers)).json();

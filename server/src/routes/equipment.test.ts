@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
 import { FULL_SLOT_MESSAGE, SLOT_TEMPLATES, freeSlots } from './equipment';
 
@@ -10,12 +10,7 @@ const UPDATE = 'equipment/api/requestbyuld/updateTimeSlotData';
 
 type Json = Record<string, any>;
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.state.reset());
+const server = testServerForFile({ reset: true });
 
 const as = (userId: string) => bearer(server.state.tokens.issueToken(userId));
 

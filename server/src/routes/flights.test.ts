@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { post } from '../test_helpers';
 import { FLIGHTS_PER_DAY, readServerTime } from './flights';
 
 const ARRIVALS = 'expimpextapi/api/impbd/incoming/fetch';
 const DEPARTURES = 'expimpextapi/api/agent/outgoingFlights/search';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (offset: number) => {

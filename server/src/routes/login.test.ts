@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
 import { LOGIN_PATHS } from './login';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.state.reset());
+const server = testServerForFile({ reset: true });
 
 const PASSWORD = 'Passw0rd!';
 

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
 import { LOV_PATH } from './lov';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 
 const search = (fields: Record<string, unknown>) =>
   post(server.url, LOV_PATH, {

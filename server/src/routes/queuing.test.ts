@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
 
 const CURRENT = 'warehouse/api/fetch/tickets/byAllServiceArea';
@@ -7,12 +7,7 @@ const LIST = 'warehouse/api/customs/queuing/fetchList';
 const TAKE = 'warehouse/api/customs/queuing/appointment';
 const DELETE = 'warehouse/api/customs/queuing/delete';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.state.reset());
+const server = testServerForFile({ reset: true });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) =>

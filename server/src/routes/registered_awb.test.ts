@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
 import { SEEDED_REGISTRATIONS } from './registered_awb';
 
@@ -7,12 +7,7 @@ const REGISTER = 'expimpextapi/api/agent/trackAWB/register/awb';
 const LIST = 'expimpextapi/api/agent/trackAWB/register/get';
 const DELETE = 'expimpextapi/api/agent/trackAWB/deleteAWB';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.state.reset());
+const server = testServerForFile({ reset: true });
 
 const as = (userId: string) => bearer(server.state.tokens.issueToken(userId));
 

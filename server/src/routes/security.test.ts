@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
 
 const ACL = 'admin/security/access-control-list';
@@ -29,12 +29,7 @@ interface Node {
   childs?: Node[];
 }
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.state.reset());
+const server = testServerForFile({ reset: true });
 
 async function ask(path: string, userId: string) {
   const token = server.state.tokens.issueToken(userId);

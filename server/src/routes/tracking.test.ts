@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
 import { sampleShipments, storageCharge } from './tracking';
 
@@ -7,12 +7,7 @@ const TRACK = 'expimpextapi/api/agent/trackAWB/fetchafterlogin';
 const ESTIMATE = 'expimpextapi/api/agent/trackAWB/estimateCharges';
 const NOTIFY = 'obqinterfaces/create/notify/client';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.state.reset());
+const server = testServerForFile({ reset: true });
 
 const login = () => bearer(server.state.tokens.issueToken('agent01'));
 

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../index';
+import { describe, expect, it } from 'vitest';
+import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
 
 const FETCH = 'impdlv/fetch/truck-info';
@@ -7,12 +7,7 @@ const ASSIGN = 'impdlv/assigntruck/truck-info';
 const DELETE = 'impdlv/deletetruck/truck-info';
 const VEHICLE = 'tcs/truckinformationmobile/search';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.state.reset());
+const server = testServerForFile({ reset: true });
 
 async function ask(path: string, body: unknown, userId = 'agent01') {
   const res = await post(server.url, path, body, bearer(server.state.tokens.issueToken(userId)));
