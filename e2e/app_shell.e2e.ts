@@ -59,7 +59,9 @@ describe('app shell', () => {
     const bar = app.page.locator('ion-toast.vrx-snackbar-red');
     await bar.waitFor({ state: 'attached' });
     // The labels come with a successful configuration load, so the first run may show the bare id.
-    expect(['Something went wrong', 'm.something.went.wrong']).toContain(await bar.getAttribute('message'));
+    expect(['Something went wrong', 'm.something.went.wrong']).toContain(
+      await bar.evaluate((t) => (t as HTMLElement & { message?: string }).message),
+    );
   });
 
   it('asks for a tenant when none could be stored and loads the one picked', async () => {

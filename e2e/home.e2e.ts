@@ -386,7 +386,9 @@ describe('home screen, push messages', () => {
     await openSystemNotification('Shipment Delivery Notification', 'Your AWB 999-00000000 was delivered');
     const bar = app.page.locator('ion-toast.vrx-snackbar-red');
     await bar.waitFor({ state: 'attached' });
-    expect(await bar.getAttribute('message')).toBe('Invalid AWB No. 999-00000000');
+    expect(await bar.evaluate((t) => (t as HTMLElement & { message?: string }).message)).toBe(
+      'Invalid AWB No. 999-00000000',
+    );
   });
 });
 

@@ -157,7 +157,9 @@ describe('lookup controls', () => {
     await openGallery(app);
     const bar = app.page.locator('ion-toast.vrx-snackbar-red');
     await bar.waitFor({ state: 'attached' });
-    expect(await bar.getAttribute('message')).toBe('Internal server error');
+    expect(await bar.evaluate((t) => (t as HTMLElement & { message?: string }).message)).toBe(
+      'Internal server error',
+    );
     await expect.poll(() => app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     await settled(app);
     await app.screenshot('lookups-failure-bar');

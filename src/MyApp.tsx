@@ -76,7 +76,9 @@ export function MyApp() {
   // build environment's theme first, the tenant's once it is loaded.
   useLayoutEffect(() => applyTheme(Environment.config.themeData), []);
 
-  useEffect(() => {
+  // A layout effect: the tenant's requests leave in the task that draws the first frame, not a
+  // task later (the listener below subscribes in a layout effect too, before this one runs).
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void getAppVersion()

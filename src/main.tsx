@@ -6,10 +6,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './common/global.css';
-import './common/fonts';
+import { preloadThemeFont } from './common/fonts';
 
 import { initDeviceServices } from './common/device';
 import { initializeApp } from './common/startup';
+import { Environment } from './env/environment';
 import { AccessControlUtil } from './common/prefs.tenant/access_control_util';
 import { MyApp } from './MyApp';
 import { registerReloginDialog } from './login/register_relogin';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   performance.mark('vrx-main');
   await initDeviceServices();
   await initializeApp();
+  preloadThemeFont(Environment.config.themeData.fontFamily);
   // A read-only user must not get enabled buttons after a restart.
   await AccessControlUtil.restoreFromStorage();
   performance.mark('vrx-initialized');

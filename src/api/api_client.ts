@@ -46,6 +46,9 @@ export class ApiClient {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       // Time-outs must be told apart from aborted requests.
       transitional: { clarifyTimeoutError: true },
+      // The server takes a bearer token, never a cookie: reading one (asynchronously where the
+      // browser has a cookie store) only held every request back by a task or more.
+      withXSRFToken: false,
       validateStatus: (status) => status >= 200 && status < 300,
       // A text body goes out as its characters, unquoted; anything else as JSON.
       transformRequest: [encodeRequestBody],

@@ -1,80 +1,26 @@
-import { useSyncExternalStore } from 'react';
-import { IonToast } from '@ionic/react';
-import './snackbar.css';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { snackBarQueue } from './snackbar_queue';
 
-// Red and green bars at the bottom of the screen. Bars wait in a queue and show one at a time, so a
-// failure followed at once by a success shows both, one after the other.
+export {
+  showGreenSnackBar,
+  showRedSnackBar,
+  SNACK_BAR_DURATION_MS,
+  snackBarQueue,
+  type SnackBar,
+  type SnackBarKind,
+} from './snackbar_queue';
 
-export type SnackBarKind = 'red' | 'green';
-
-export interface SnackBar {
-  readonly id: number;
-  readonly kind: SnackBarKind;
-  readonly text: string;
-}
-
-/** How long a bar stays up (the platform's usual snack-bar time). */
-export const SNACK_BAR_DURATION_MS = 4000;
-
-type Listener = () => void;
-
-let queue: readonly SnackBar[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function setQueue(next: readonly SnackBar[]): void {
-  queue = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function enqueue(kind: SnackBarKind, text: string): void {
-  setQueue([...queue, { id: nextId++, kind, text }]);
-}
-
-/** The failure bar. */
-export function showRedSnackBar(text: string): void {
-  enqueue('red', text);
-}
-
-/** The success bar. */
-export function showGreenSnackBar(text: string): void {
-  enqueue('green', text);
-}
-
-/** The bars waiting or showing, the showing one first. */
-export const snackBarQueue = {
-  current: (): SnackBar | undefined => queue[0],
-  all: (): readonly SnackBar[] => queue,
-  /** The bar is off the screen: the next one may show. */
-  done(id: number): void {
-    if (queue.some((bar) => bar.id === id)) setQueue(queue.filter((bar) => bar.id !== id));
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  /** Drops every bar (tests). */
-  clear(): void {
-    setQueue([]);
-  },
-};
+// The toast's code loads with the first bar, not with the first screen; bars asked for meanwhile
+// wait in the queue.
+const SnackBarToast = lazy(() => import('./snackbar_toast'));
 
 /** Shows the queue's bars; mount once in the app. */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.current);
   if (!bar) return null;
   return (
-    <IonToast
-      key={bar.id}
-      isOpen
-      message={bar.text}
-      duration={SNACK_BAR_DURATION_MS}
-      position="bottom"
-      cssClass={['vrx-snackbar', `vrx-snackbar-${bar.kind}`]}
-      // Ionic finishes taking the toast down after this event; unmount it only then.
-      onDidDismiss={() => setTimeout(() => snackBarQueue.done(bar.id))}
-    />
+    <Suspense fallback={null}>
+      <SnackBarToast key={bar.id} bar={bar} />
+    </Suspense>
   );
 }

@@ -1,10 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { IonModal, IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonPage } from '@ionic/react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { PageEntryContext } from './page_context';
-import { dialogGone, getDialogs, subscribeDialogs, topOpenDialog } from './dialogs';
+import { getDialogs, subscribeDialogs, topOpenDialog } from './dialogs';
 import { attachShell, findPage, locationChanged, type ShellNavigator } from './pages';
-import './navigation.css';
+
+// The modal's code loads with the first dialog, not with the first screen; dialogs opened
+// meanwhile wait in the list and show in order once it is there.
+const DialogModals = lazy(() => import('./dialog_modals'));
 
 // Above the priority at which Ionic's overlays take the back action, so a dialog that must not
 // close on back swallows it instead of letting the page underneath go back.
@@ -46,7 +49,12 @@ export function NavigationHost() {
 
 function DialogLayer() {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs);
+  // Once loaded it stays, so a later dialog does not wait for anything.
+  const [wanted, setWanted] = useState(false);
+  if (dialogs.length > 0 && !wanted) setWanted(true);
 
+  // Here rather than in the lazy part: a back action while the modal's code loads must not take
+  // the page underneath back.
   useEffect(() => {
     const onBack = (event: Event) => {
       const top = topOpenDialog();
@@ -59,21 +67,11 @@ function DialogLayer() {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
 
+  if (!wanted) return null;
   return (
-    <>
-      {dialogs.map((dialog) => (
-        <IonModal
-          key={dialog.id}
-          className="vrx-dialog"
-          isOpen={dialog.open}
-          backdropDismiss={dialog.dismissible}
-          // Ionic finishes taking the modal down after this event; unmount it only then.
-          onDidDismiss={() => setTimeout(() => dialogGone(dialog.id))}
-        >
-          <div className="vrx-dialog-body">{dialog.render(dialog.close)}</div>
-        </IonModal>
-      ))}
-    </>
+    <Suspense fallback={null}>
+      <DialogModals dialogs={dialogs} />
+    </Suspense>
   );
 }
 

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+// Ionic's own controller rather than its React wrapper: the wrapper lives in Ionic React's one
+// module, and would pull the modal's code into the first chunk.
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { dialogGone, getDialogs, type DialogEntry } from './dialogs';
+import './navigation.css';
+
+/** The dialogs' modals, bottom first. */
+export default function DialogModals({ dialogs }: { dialogs: readonly DialogEntry[] }) {
+  // A dialog closed while this code was loading was never on the screen: nothing will dismiss it.
+  useEffect(() => {
+    for (const dialog of getDialogs()) if (!dialog.open) dialogGone(dialog.id);
+  }, []);
+
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogModal key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+function DialogModal({ dialog }: { dialog: DialogEntry }) {
+  // The modal's content box; the dialog is drawn into it once the modal holds it.
+  const [box] = useState(() => {
+    const div = document.createElement('div');
+    div.className = 'ion-delegate-host ion-page';
+    return div;
+  });
+  const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    defineCustomElement();
+    let live = true;
+    let created: HTMLIonModalElement | null = null;
+    void modalController
+      .create({ component: box, cssClass: 'vrx-dialog', backdropDismiss: dialog.dismissible })
+      .then((m) => {
+        if (!live) {
+          m.remove();
+          return;
+        }
+        created = m;
+        m.addEventListener('ionModalWillPresent', () => setShown(true), { once: true });
+        // Ionic finishes taking the modal down after this event; unmount it only then.
+        void m.onDidDismiss().then(() => setTimeout(() => dialogGone(dialog.id)));
+        setModal(m);
+      })
+      .catch((error: unknown) => {
+        console.log('Dialog: ' + String(error));
+        dialogGone(dialog.id);
+      });
+    return () => {
+      live = false;
+      void created?.dismiss();
+    };
+    // One modal per entry: the list mounts a new one for each dialog.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!modal) return;
+    if (dialog.open) void modal.present();
+    else void modal.dismiss();
+  }, [modal, dialog.open]);
+
+  if (!shown) return null;
+  return createPortal(<div className="vrx-dialog-body">{dialog.render(dialog.close)}</div>, box);
+}
