@@ -12,9 +12,9 @@ const result = await startupBenchmark(
   ],
   rounds,
 );
-const starter = result.medians.starter.ms;
 for (const [name, m] of Object.entries(result.medians)) {
-  const ratio = name === 'starter' ? '' : `, ${(m.ms / starter).toFixed(2)}x the starter`;
+  // The median over the rounds of each round's app time / starter time, as the benchmark's ratio.
+  const ratio = name === 'starter' ? '' : `, ${(1 / result.ratios[name]).toFixed(2)}x the starter`;
   console.log(
     `${name}: ${m.ms.toFixed(0)} ms, blocking ${m.blockingMs.toFixed(0)} ms, ${m.jsGzipKb.toFixed(0)} KB gz${ratio}`,
   );

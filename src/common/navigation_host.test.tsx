@@ -11,6 +11,7 @@ import {
   PushedPage,
   usePageResult,
 } from './navigation_service';
+import { getDialogs } from './navigation/dialogs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -112,6 +113,27 @@ describe('NavigationHost in the shell', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Save and Proceed' }));
     await expect(tenant).resolves.toBe('OBQ');
     await waitFor(() => expect(document.querySelector('ion-modal.vrx-dialog')).toBeNull());
+  });
+
+  it('shows the dialogs asked for before its modal code is there, without one closed meanwhile', async () => {
+    render(<Shell />);
+    let first!: Promise<unknown>;
+    act(() => {
+      first = NavigationService.showDialog(() => <p>First</p>);
+      void NavigationService.showDialog(() => <p>Second</p>);
+      void NavigationService.showDialog(() => <p>Third</p>);
+    });
+    // Closed at once, before the modal's code has loaded.
+    act(() => getDialogs()[0].close(undefined));
+    await screen.findByText('Second');
+    await screen.findByText('First').then(
+      () => expect.unreachable('the closed dialog showed'),
+      () => undefined,
+    );
+    expect(screen.getByText('Third')).toBeTruthy();
+    await expect(first).resolves.toBeUndefined();
+    const bodies = [...document.querySelectorAll('ion-modal.vrx-dialog')].map((m) => m.textContent);
+    expect(bodies).toEqual(['Second', 'Third']);
   });
 
   it.each([

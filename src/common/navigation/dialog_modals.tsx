@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 // Ionic's own controller rather than its React wrapper: the wrapper lives in Ionic React's one
 // module, and would pull the modal's code into the first chunk.
@@ -32,6 +32,7 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
   });
   const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
   const [shown, setShown] = useState(false);
+  const presented = useRef(false);
 
   useEffect(() => {
     defineCustomElement();
@@ -56,7 +57,9 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
       });
     return () => {
       live = false;
-      void created?.dismiss();
+      // A modal never presented would not go away on dismiss.
+      if (presented.current) void created?.dismiss();
+      else created?.remove();
     };
     // One modal per entry: the list mounts a new one for each dialog.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -64,9 +67,12 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
 
   useEffect(() => {
     if (!modal) return;
-    if (dialog.open) void modal.present();
-    else void modal.dismiss();
-  }, [modal, dialog.open]);
+    if (dialog.open) {
+      presented.current = true;
+      void modal.present();
+    } else if (presented.current) void modal.dismiss();
+    else dialogGone(dialog.id);
+  }, [modal, dialog.open, dialog.id]);
 
   if (!shown) return null;
   return createPortal(<div className="vrx-dialog-body">{dialog.render(dialog.close)}</div>, box);
