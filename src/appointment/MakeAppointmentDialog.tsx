@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { BlurredImageContainer } from '../common/blurred_image_container';
-import { focusWhenIdle } from '../common/focus_when_idle';
+import { blurFocused, focusWhenIdle } from '../common/focus_when_idle';
 import { useI18n } from '../common/i18n_util';
 import { NavigationService, usePageResult } from '../common/navigation_service';
 import { useScreenStatus } from '../common/screen_status';
@@ -76,7 +76,7 @@ function MakeAppointmentView({ serviceArea, serviceType }: MakeAppointmentDialog
     const awbOk = awbField.current?.validate() ?? false;
     const contactOk = contactField.current?.validate() ?? false;
     if (!awbOk || !contactOk) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    blurFocused();
     bloc.add(
       new SubmitClickedEvent({
         serviceType,

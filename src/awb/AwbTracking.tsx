@@ -22,7 +22,7 @@ import { AwbBloc } from './bloc/awb_bloc';
 import { SearchClickedEvent } from './bloc/awb_tracking_event';
 import { AwbRepository } from './repository/awb_repository';
 import './awb.css';
-import { focusWhenIdle } from '../common/focus_when_idle';
+import { blurFocused, focusWhenIdle } from '../common/focus_when_idle';
 import { IonChip } from '../common/ionic_controls/ion_chip';
 import { IonInput } from '../common/ionic_controls/ion_input';
 import { IonLabel } from '../common/ionic_controls/ion_label';
@@ -86,7 +86,7 @@ function MyAwbPage() {
   };
 
   const onAddPressed = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    blurFocused();
     addNumber();
     focusField();
   };

@@ -33,3 +33,6 @@ export function focusWhenIdle(field: RefObject<Focusable | null>): () => void {
 export function useFocusWhenIdle(field: RefObject<Focusable | null>, enabled = true): void {
   useEffect(() => (enabled ? focusWhenIdle(field) : undefined), [field, enabled]);
 }
+
+/** Takes the focus off the focused field, which closes the keyboard. */
+export const blurFocused = (): void => (document.activeElement as HTMLElement | null)?.blur();

@@ -36,8 +36,7 @@ import {
 import { LyingListSearchListPage } from './LyingListSearchListPage';
 import { LyingListRepository } from './repository/lying_list_repository';
 import './lying_list.css';
-
-const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur();
+import { blurFocused } from '../common/focus_when_idle';
 
 const lookup =
   (sourceId: string, more: Partial<VRXAutoTextCompleteRequest> = {}) =>

@@ -44,6 +44,7 @@ import {
 } from './muld_rules';
 import { UldRepository } from './repository/uld_repository';
 import './muld.css';
+import { blurFocused } from '../common/focus_when_idle';
 
 /** The ULD screens' access-control code: a read-only user cannot save. */
 export const ULD_SCREEN_CODE = 'ULD_MB_EXT';
@@ -64,7 +65,6 @@ const AGENT_REQUEST = (): VRXAutoTextCompleteRequest => ({
   sourceCategory: 'lov',
 });
 
-const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur();
 const cutRemarks = (text: string) => text.slice(0, REMARKS_LENGTH);
 
 const ROWS = [1, 2, 3] as const;

@@ -14,8 +14,9 @@ import {
   type Infer,
 } from '../../base/codec';
 
-/** One requested ULD type line; "messageList" holds the server's refusals of it. */
-export const ReqContainersRecord = record({
+// The keys every record of this answer begins with, typed as this answer sends them (the date and
+// locale keys hold any value, unlike the shared audit fields).
+const muldAuditFields = {
   loggedInUser: text,
   userType: text,
   createdBy: text,
@@ -33,6 +34,11 @@ export const ReqContainersRecord = record({
   terminal: text,
   sectorId: text,
   loggedInUserCustomerIds: any,
+} as const;
+
+/** One requested ULD type line; "messageList" holds the server's refusals of it. */
+export const ReqContainersRecord = record({
+  ...muldAuditFields,
   requestRequiredContainerInfoId: int,
   equipmentRequestId: int,
   uldType: text,
@@ -52,23 +58,7 @@ export type ReqContainers = Infer<typeof ReqContainersRecord>;
 
 /** One requested accessory type line. */
 export const ReqAccessoryRecord = record({
-  loggedInUser: text,
-  userType: text,
-  createdBy: text,
-  createdOn: text,
-  modifiedBy: text,
-  modifiedOn: text,
-  versionDateTime: any,
-  flagUpdate: text,
-  flagDelete: text,
-  flagInsert: text,
-  flagSaved: text,
-  localDateFormat: any,
-  locale: any,
-  flagCRUD: text,
-  terminal: text,
-  sectorId: text,
-  loggedInUserCustomerIds: any,
+  ...muldAuditFields,
   requestRequiredAccessoryInfoId: int,
   equipmentRequestId: int,
   accessoryType: text,
@@ -84,23 +74,7 @@ export type ReqAccessory = Infer<typeof ReqAccessoryRecord>;
 
 /** One requested MULD assignment. */
 export const UldListRecord = record({
-  loggedInUser: text,
-  userType: text,
-  createdBy: text,
-  createdOn: text,
-  modifiedBy: text,
-  modifiedOn: text,
-  versionDateTime: any,
-  flagUpdate: text,
-  flagDelete: text,
-  flagInsert: text,
-  flagSaved: text,
-  localDateFormat: any,
-  locale: any,
-  flagCRUD: text,
-  terminal: text,
-  sectorId: text,
-  loggedInUserCustomerIds: any,
+  ...muldAuditFields,
   uldType: any,
   accessoryType: any,
   equipmentRequestId: int,

@@ -11,6 +11,7 @@ import { VRXPrimaryButton } from '../../common/vrx_button';
 import { pickDateTime, pickedDay } from '../../common/collection_time/date_time_picker';
 import { VrxEditText } from '../../common/vrx_components/vrx_edit_text';
 import type { FilterItem } from '../filter_item';
+import { blurFocused } from '../../common/focus_when_idle';
 
 const DAY_MS = 86_400_000;
 
@@ -74,7 +75,7 @@ export function FilterDialogView({ onSearch, carrierCode, flightNo, close }: Fil
       return;
     }
     onSearch({ carrierCode, flightNo, fromDate: from.send, toDate: to.send });
-    (document.activeElement as HTMLElement | null)?.blur();
+    blurFocused();
     close();
   };
 

@@ -4,7 +4,7 @@ import { add } from 'ionicons/icons';
 import type { SrfNumberList } from '../../api/response/truck_assign_to_srf_search_response';
 import { BlocProvider, useBloc } from '../../base/bloc';
 import { BlurredImageContainer } from '../../common/blurred_image_container';
-import { focusWhenIdle } from '../../common/focus_when_idle';
+import { blurFocused, focusWhenIdle } from '../../common/focus_when_idle';
 import { useI18n } from '../../common/i18n_util';
 import { showErrorSnackBar, showSnackBar } from '../../common/messages';
 import { useScreenStatus } from '../../common/screen_status';
@@ -30,7 +30,6 @@ export const TRUCK_ASSIGN_SCREEN_CODE = 'TRUCK_ASSIGN_SRF_MB_EXT';
 const ENTER_VEHICLE_NUMBER = 'm.please.enter.vehicle.number';
 
 const upperCase = (text: string) => text.toUpperCase();
-const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** Assigns a truck, by its vehicle number, to SRF numbers; opened from the drawer. */
 export default function TruckAssignToSrfPage() {

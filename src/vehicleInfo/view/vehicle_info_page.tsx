@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { BlocProvider, useBloc } from '../../base/bloc';
 import { BlurredImageContainer } from '../../common/blurred_image_container';
-import { focusWhenIdle } from '../../common/focus_when_idle';
+import { blurFocused, focusWhenIdle } from '../../common/focus_when_idle';
 import { useI18n } from '../../common/i18n_util';
 import { NavigationService } from '../../common/navigation_service';
 import { useScreenStatus } from '../../common/screen_status';
@@ -18,7 +18,6 @@ import { VehicleInfoDetailPage } from './vehicle_info_detail_page';
 import './vehicle_info.css';
 
 const ENTER_VEHICLE_NUMBER = 'm.please.enter.vehicle.number';
-const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The vehicle information search; opened from the drawer. */
 export default function VehicleInfoPage() {
