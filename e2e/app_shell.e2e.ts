@@ -26,8 +26,9 @@ describe('app shell', () => {
   });
 
   it('shows the failure of the tenant configuration and still reaches home', async () => {
-    await app.control.script(CONFIG_PATH, [{ delayMs: 1500, status: 500, body: { success: false } }]);
+    await app.control.script(CONFIG_PATH, [{ hold: 'config', status: 500, body: { success: false } }]);
     await app.open('/');
+    await app.control.held('config');
     // While the configuration loads, the indicator is up, in the primary colour, over every touch.
     const indicator = app.page.getByRole('progressbar', { name: 'Loading' });
     await indicator.waitFor();
@@ -53,6 +54,7 @@ describe('app shell', () => {
     });
     expect(hit.corners).toBe(true);
     expect(hit.colour).toBe(hit.primary);
+    await app.control.release('config');
     await app.page.getByTestId('home-screen').waitFor();
     // Gone after the answer.
     await expect.poll(() => indicator.count()).toBe(0);

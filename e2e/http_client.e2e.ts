@@ -112,7 +112,8 @@ describe('HTTP client in the browser', () => {
 
   it('shows the time-out text when the answer is slower than the client waits', async () => {
     await openLoggedInProbe();
-    await script(LYING_LIST, { delayMs: 2000, body: {} });
+    // Held past the client's time-out; the next test's reset lets it go.
+    await script(LYING_LIST, { hold: 'slow', body: {} });
     const text = 'Looks like the server is taking too long to respond, please check your connectivity.';
     expect(await call('callLyingListSearchApi', {}, { timeoutMs: 300 })).toMatchObject({
       ok: false,

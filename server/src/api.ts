@@ -29,7 +29,7 @@ export async function answerApi(
   if (route?.auth && !session) return failure(401, 'Unauthorized user');
 
   const scripted = state.takeScripted(path);
-  if (scripted) return scriptedReply(scripted);
+  if (scripted) return scriptedReply(scripted, state);
   if (!route) return failure(404, `No route for POST /${path}`);
   // As the terminal's server: a JSON null is no request record at all.
   if (request.isJson && request.body === null) return failure(400, 'Required request body is missing');
@@ -55,7 +55,8 @@ export async function answerApi(
   }
 }
 
-async function scriptedReply(scripted: ScriptedResponse): Promise<Reply> {
+async function scriptedReply(scripted: ScriptedResponse, state: ServerState): Promise<Reply> {
+  if (scripted.hold !== undefined) await state.hold(scripted.hold);
   if (scripted.delayMs && scripted.delayMs > 0) await new Promise((r) => setTimeout(r, scripted.delayMs));
   const status = scripted.status ?? 200;
   if (scripted.raw !== undefined) return raw(status, scripted.raw, scripted.headers);

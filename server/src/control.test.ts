@@ -93,6 +93,83 @@ describe('scripted answers', () => {
   });
 });
 
+describe('held answers', () => {
+  const settledYet = async (answer: Promise<Response>) =>
+    Promise.race([answer.then(() => true), new Promise((r) => setTimeout(() => r(false), 50))]);
+
+  it('holds a scripted answer until its name is released, then answers as scripted', async () => {
+    await control.script(DROPDOWN, [{ hold: 'tenants', status: 500, body: { held: true } }]);
+    const answer = post(server.url, DROPDOWN, TENANTS);
+    await control.held('tenants');
+    expect(await settledYet(answer)).toBe(false);
+    // Others are not held up meanwhile.
+    expect((await post(server.url, DROPDOWN, TENANTS)).status).toBe(200);
+
+    expect(await control.release('tenants')).toBe(1);
+    const res = await answer;
+    expect([res.status, await res.json()]).toEqual([500, { held: true }]);
+  });
+
+  it('lets the next held answer straight through when released before it arrived', async () => {
+    await control.script(DROPDOWN, [
+      { hold: 'early', body: { a: 1 } },
+      { hold: 'early', body: { a: 2 } },
+    ]);
+    expect(await control.release('early')).toBe(0);
+    expect(await (await post(server.url, DROPDOWN, TENANTS)).json()).toEqual({ a: 1 });
+    // That release is used up: the second one waits again.
+    const second = post(server.url, DROPDOWN, TENANTS);
+    await control.held('early');
+    expect(await control.release('early')).toBe(1);
+    expect(await (await second).json()).toEqual({ a: 2 });
+  });
+
+  it('lets a forgotten hold go on a reset', async () => {
+    await control.script(DROPDOWN, [{ hold: 'forgotten', body: { late: true } }]);
+    const answer = post(server.url, DROPDOWN, TENANTS);
+    await control.held('forgotten');
+    await control.reset();
+    expect(await (await answer).json()).toEqual({ late: true });
+  });
+
+  it('lets a forgotten hold go by itself after its cap', async () => {
+    await expect(server.state.hold('forgotten', 5)).resolves.toBeUndefined();
+    expect(server.state.heldCount('forgotten')).toBe(0);
+  });
+
+  it('lets held answers go when the server closes', async () => {
+    const other = await startServer({ port: 0 });
+    const otherControl = new ControlClient(other.url);
+    await otherControl.script(DROPDOWN, [{ hold: 'closing', body: {} }]);
+    const answer = post(other.url, DROPDOWN, TENANTS).then(
+      (res) => res.status,
+      () => 'cut',
+    );
+    await otherControl.held('closing');
+    await other.close();
+    expect(['cut', 200]).toContain(await answer);
+  });
+
+  it('says so when no request is held in time', async () => {
+    await expect(control.held('nobody', 20)).rejects.toThrow(/408 .*No request held under .*nobody/);
+  });
+
+  it.each([
+    ['script', { path: DROPDOWN, responses: [{ hold: '' }] }],
+    ['script', { path: DROPDOWN, responses: [{ hold: 5 }] }],
+    ['release', {}],
+    ['release', { hold: '' }],
+    ['await-hold', { hold: 'x', timeoutMs: -1 }],
+    ['await-hold', { hold: 'x', timeoutMs: 'soon' }],
+  ])('refuses %s %j', async (action, body) => {
+    const res = await fetch(new URL(`__control/${action}`, server.url), {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
 describe('recording', () => {
   it('records method, path, headers, bodies and time of every request', async () => {
     const before = Date.now();

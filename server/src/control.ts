@@ -3,10 +3,13 @@
 import type { IncomingMessage } from 'node:http';
 import { headerValue, isLoopback, isLoopbackHost, normalizePath, parseBody } from './http_util';
 import { failure, json } from './reply';
-import type { ServerState } from './state';
+import { HOLD_CAP_MS, type ServerState } from './state';
 import type { Reply, ScriptedResponse } from './types';
 
 export const CONTROL_PREFIX = '__control/';
+
+/** How long `await-hold` waits for the held request by default. */
+const HOLD_WAIT_MS = 10_000;
 
 export function answerControl(
   req: IncomingMessage,
@@ -14,7 +17,7 @@ export function answerControl(
   query: URLSearchParams,
   rawBody: string,
   state: ServerState,
-): Reply {
+): Reply | Promise<Reply> {
   if (!isLoopback(req.socket.remoteAddress)) return failure(403, 'Control API is for loopback callers only');
   const host = headerValue(req, 'Host');
   if (!isLoopbackHost(host)) return failure(403, 'Control API answers a loopback Host only');
@@ -30,7 +33,10 @@ export function answerControl(
     case 'POST script': {
       const { path, responses } = body;
       if (typeof path !== 'string' || !Array.isArray(responses) || !responses.every(isScriptedResponse)) {
-        return failure(400, 'Expected {path, responses: [{status?, body?, raw?, headers?, delayMs?}]}');
+        return failure(
+          400,
+          'Expected {path, responses: [{status?, body?, raw?, headers?, delayMs?, hold?}]}',
+        );
       }
       state.script(normalizePath(path), responses);
       return json(200, { path: normalizePath(path), queued: responses.length });
@@ -44,6 +50,22 @@ export function answerControl(
         return failure(400, 'Expected {token?: string}');
       return json(200, { expired: state.tokens.expire(body.token as string | undefined) });
     }
+    case 'POST release': {
+      if (!isHoldName(body.hold)) return failure(400, 'Expected {hold: string}');
+      return json(200, { hold: body.hold, released: state.release(body.hold) });
+    }
+    case 'POST await-hold': {
+      const { hold, timeoutMs = HOLD_WAIT_MS } = body;
+      if (!isHoldName(hold) || typeof timeoutMs !== 'number' || !(timeoutMs >= 0 && timeoutMs <= HOLD_CAP_MS))
+        return failure(400, `Expected {hold: string, timeoutMs?: 0..${HOLD_CAP_MS}}`);
+      return state
+        .whenHeld(hold, timeoutMs)
+        .then((arrived) =>
+          arrived
+            ? json(200, { hold, held: state.heldCount(hold) })
+            : failure(408, `No request held under "${hold}" within ${timeoutMs} ms`),
+        );
+    }
     case 'POST reset':
       state.reset();
       return json(200, { reset: true });
@@ -55,6 +77,10 @@ export function answerControl(
     default:
       return failure(404, `No control action ${route}`);
   }
+}
+
+function isHoldName(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 function isScriptedResponse(value: unknown): value is ScriptedResponse {
@@ -70,6 +96,7 @@ function isScriptedResponse(value: unknown): value is ScriptedResponse {
       (Number.isInteger(r.status) && (r.status as number) >= 100 && (r.status as number) <= 599)) &&
     (r.raw === undefined || typeof r.raw === 'string') &&
     (r.delayMs === undefined || (typeof r.delayMs === 'number' && r.delayMs >= 0)) &&
+    (r.hold === undefined || isHoldName(r.hold)) &&
     headersOk
   );
 }

@@ -25,6 +25,16 @@ export class ControlClient {
       .expired;
   }
 
+  /** Lets the answers held under `name` go out (or the next one, when none has arrived); gives how many were held. */
+  async release(name: string): Promise<number> {
+    return (await this.call<{ released: number }>('release', { hold: name })).released;
+  }
+
+  /** Waits until a request is held under `name`; throws when none arrives within `timeoutMs`. */
+  async held(name: string, timeoutMs = 10_000): Promise<void> {
+    await this.call('await-hold', { hold: name, timeoutMs });
+  }
+
   async reset(): Promise<void> {
     await this.call('reset', {});
   }

@@ -74,7 +74,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const method = req.method ?? 'GET';
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      send(res, answerControl(req, path.slice(CONTROL_PREFIX.length), query, rawBody, state));
+      send(res, await answerControl(req, path.slice(CONTROL_PREFIX.length), query, rawBody, state));
       return;
     }
 
@@ -131,6 +131,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        state.releaseHolds();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

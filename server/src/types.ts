@@ -72,6 +72,11 @@ export interface ScriptedResponse {
   raw?: string;
   headers?: Record<string, string>;
   delayMs?: number;
+  /**
+   * Held until the control API releases this name (`POST /__control/release {hold}`), the server is
+   * reset or closed, or a long cap passes; the delay, if any, runs after the release.
+   */
+  hold?: string;
 }
 
 export interface RecordedRequest {

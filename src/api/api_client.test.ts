@@ -228,7 +228,8 @@ describe('ApiClient', () => {
     });
 
     it('fails a slow answer with the time-out text', async () => {
-      script('platform/config/dropdown', { delayMs: 400, body: {} });
+      // Held past the client's time-out; the next reset lets it go.
+      script('platform/config/dropdown', { hold: 'slow', body: {} });
       const error = await failure(() => new ApiClient({ timeoutMs: 50 }).callPlatformConfigDropdownApi({}));
       expect(error).toBeInstanceOf(DeadLineExceededException);
       expect((error as Error).message).toBe(
