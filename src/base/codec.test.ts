@@ -204,6 +204,29 @@ describe('maps', () => {
     expect(Object.keys(written)).toEqual(['__proto__', 'a']);
     expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
   });
+
+  it.each(['__proto__', 'constructor'])('writes a server key "%s" as an own property', (key) => {
+    const Labels = record({ labels: mapOf(text) });
+    const value = Labels.fromJsonText(`{"labels":{"${key}":"x","b":"y"}}`);
+    expect(value.labels!.get(key)).toBe('x');
+    const written = Labels.write(value).labels as Record<string, unknown>;
+    expect(Object.hasOwn(written, key)).toBe(true);
+    expect(Object.getOwnPropertyDescriptor(written, key)?.value).toBe('x');
+    expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+    expect(Labels.toJsonText(value)).toBe(`{"labels":{"${key}":"x","b":"y"}}`);
+  });
+
+  it('names a bad entry by its quoted key', () => {
+    const Labels = record({ labels: mapOf(text) });
+    expect(readError(() => Labels.read({ labels: { 'a.b': 1 } })).message).toBe(
+      'labels["a.b"]: expected text, got number',
+    );
+  });
+
+  it('refuses a table with a "__proto__" field or key', () => {
+    expect(() => record({ ['__proto__']: text })).toThrow('"__proto__" cannot be a field');
+    expect(() => record({ p: named('__proto__', text) })).toThrow('"__proto__" cannot be a field');
+  });
 });
 
 describe('writing records', () => {

@@ -45,6 +45,22 @@ export const indexPath = (path: string, index: number): string => `${path}[${ind
 // Map keys are the server's data, so they are quoted to keep the path unambiguous.
 export const entryPath = (path: string, key: string): string => `${path}[${JSON.stringify(key)}]`;
 
+/** `inner`, a path relative to the value at `outer`, as a path from the top. */
+function joinPath(outer: string, inner: string): string {
+  if (!inner) return outer;
+  if (!outer || inner.startsWith('[')) return outer + inner;
+  return `${outer}.${inner}`;
+}
+
+/**
+ * Containers read their parts with an empty path and only put the part's place in front of a
+ * failure, so a read that succeeds builds no path text at all.
+ */
+export function failedAt(error: unknown, at: string): never {
+  if (error instanceof CodecTypeError) throw new CodecTypeError(joinPath(at, error.path), error.expected, error.got);
+  throw error;
+}
+
 // Plain assignment of "__proto__" would change the object's prototype instead of adding the key.
 export function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });

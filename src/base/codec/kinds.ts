@@ -1,4 +1,4 @@
-import { CodecTypeError, entryPath, fail, indexPath, isJsonObject, setOwn } from './errors.ts';
+import { CodecTypeError, entryPath, fail, failedAt, indexPath, isJsonObject, setOwn } from './errors.ts';
 import type { JsonObject, Kind, RecordCodec } from './types.ts';
 
 function scalar<T>(expected: string, accepts: (value: unknown) => value is T): Kind<T> {
@@ -68,7 +68,15 @@ export function listOf<T>(element: KindOrRecord<T>): Kind<T[]> {
     container: true,
     read(value, path) {
       if (!Array.isArray(value)) fail(path, 'list', value);
-      return value.map((item, index) => kind.read(item, indexPath(path, index)));
+      const out: T[] = [];
+      for (let index = 0; index < value.length; index++) {
+        try {
+          out.push(kind.read(value[index], ''));
+        } catch (error) {
+          failedAt(error, indexPath(path, index));
+        }
+      }
+      return out;
     },
     write: (list) => list.map((item) => kind.write(item)),
   };
@@ -86,11 +94,18 @@ export function mapOf<T>(value: KindOrRecord<T>): Kind<Map<string, T>> {
     read(json, path) {
       if (!isJsonObject(json)) fail(path, 'object', json);
       const map = new Map<string, T>();
-      for (const key of Object.keys(json)) map.set(key, kind.read(json[key], entryPath(path, key)));
+      for (const key of Object.keys(json)) {
+        try {
+          map.set(key, kind.read(json[key], ''));
+        } catch (error) {
+          failedAt(error, entryPath(path, key));
+        }
+      }
       return map;
     },
     write(map) {
       const out: JsonObject = {};
+      // The keys are the server's: "__proto__" must stay an own key.
       for (const [key, item] of map) setOwn(out, key, kind.write(item));
       return out;
     },

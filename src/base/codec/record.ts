@@ -1,4 +1,4 @@
-import { fail, isJsonObject, keyPath, setOwn } from './errors.ts';
+import { fail, failedAt, isJsonObject, keyPath } from './errors.ts';
 import type {
   Absent,
   Field,
@@ -70,8 +70,10 @@ export function record<F extends Fields>(
     return { name, key: field.key ?? name, field };
   });
   const keys = new Set<string>();
-  for (const { key } of entries) {
+  for (const { name, key } of entries) {
     if (keys.has(key)) throw new Error(`JSON key "${key}" is used by two fields`);
+    // Fields are written by plain assignment: their names and keys come from our own tables.
+    if (name === '__proto__' || key === '__proto__') throw new Error('"__proto__" cannot be a field');
     keys.add(key);
   }
   const toWrite = writeEntries(entries, options.writeOrder);
@@ -87,7 +89,11 @@ export function record<F extends Fields>(
         if (!Object.hasOwn(json, key)) continue;
         const value = json[key];
         if (value === null || value === undefined) continue;
-        setOwn(out, name, field.kind.read(value, keyPath(path, key)));
+        try {
+          out[name] = field.kind.read(value, '');
+        } catch (error) {
+          failedAt(error, keyPath(path, key));
+        }
       }
       return out as RecordOf<F>;
     },
@@ -97,14 +103,14 @@ export function record<F extends Fields>(
       for (const { name, key, field } of toWrite) {
         const item = field.writeMode === 'null' ? undefined : source[name];
         if (item !== null && item !== undefined) {
-          setOwn(out, key, field.kind.write(item));
+          out[key] = field.kind.write(item);
           continue;
         }
         const absent =
           field.writeMode === 'null'
             ? 'null'
             : (field.absent ?? (field.kind.container ? tableAbsent : 'null'));
-        if (absent === 'null') setOwn(out, key, null);
+        if (absent === 'null') out[key] = null;
       }
       return out;
     },
