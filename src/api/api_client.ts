@@ -3,7 +3,7 @@ import { Environment } from '../env/environment';
 import { decodeAnswer, decodeErrorAnswer, toApiResponse, type ApiResponse } from './answer_decoding';
 import { AppInterceptor } from './app_interceptor';
 import { encodeRequestBody } from './body_encoding';
-import { bodyText, debugPrint, logAfterFrame, mapNotation, prettyJson } from './http_log';
+import { bodyText, debugPrint, logWhenIdle, mapNotation, prettyJson } from './http_log';
 import {
   Endpoints,
   readAnswer,
@@ -81,7 +81,7 @@ export class ApiClient {
     if (endpoint.logRequest === 'pretty') debugPrint((endpoint.logPrefix ?? '') + prettyJson(body));
     if (endpoint.logRequest === 'notation') debugPrint((endpoint.logPrefix ?? '') + mapNotation(body));
     const response = toApiResponse(await this.http.post(endpoint.path, body));
-    if (endpoint.logAnswer) logAfterFrame(() => debugPrint(bodyText(response.data)));
+    if (endpoint.logAnswer) logWhenIdle(() => debugPrint(bodyText(response.data)));
     return response;
   }
 

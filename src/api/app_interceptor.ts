@@ -27,7 +27,7 @@ import {
   debugPrint,
   headerEntries,
   headersText,
-  logAfterFrame,
+  logWhenIdle,
   logEntry,
   prettyJson,
 } from './http_log';
@@ -166,7 +166,7 @@ export class AppInterceptor {
   private _printResponse(response: AxiosResponse): void {
     try {
       const tenant = this.tenantCode;
-      logAfterFrame(() => logEntry(tenant, 'API_Response', prettyJson(response.data)));
+      logWhenIdle(() => logEntry(tenant, 'API_Response', prettyJson(response.data)));
       debugPrint(`API Response | HTTP Code: ${response.status}`);
       debugPrint(`API Response | HTTP Headers: ${headersText(headersObject(response.headers))}`);
     } catch (error) {

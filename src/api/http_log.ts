@@ -8,21 +8,23 @@ export function debugPrint(line: string): void {
   console.log(maskText(line));
 }
 
+const IDLE_LOG_TIMEOUT_MS = 2000;
+
 /**
- * Runs a log step after the next frame, so that writing out a long answer never holds back what
- * the caller does with it (the rows of a list are drawn first).
+ * Runs a log step once the page is idle (at the latest after two seconds), so that writing out a
+ * long answer never holds back what the caller does with it: the start's first screen and a list's
+ * rows are drawn first.
  */
-export function logAfterFrame(step: () => void): void {
-  const run = () =>
-    setTimeout(() => {
-      try {
-        step();
-      } catch (error) {
-        console.log(`Log step failed: ${String(error)}`);
-      }
-    }, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else run();
+export function logWhenIdle(step: () => void): void {
+  const run = () => {
+    try {
+      step();
+    } catch (error) {
+      console.log(`Log step failed: ${String(error)}`);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_LOG_TIMEOUT_MS });
+  else setTimeout(run, 0);
 }
 
 /** One analytics log entry, started and not awaited; a failing log never fails a request. */
