@@ -102,7 +102,7 @@ describe('registered AWB list', () => {
     await bar(app, 'red', 'AWB 160-12345675 is already registered');
   });
 
-  it('lists the whole history for "All", never another user\'s AWBs, and lets a reader register only', async () => {
+  it('lists the whole history for "All", never another user\'s AWBs, and refuses a reader\'s registration', async () => {
     // agent01 registers one more AWB first.
     const token = await app.control.issueToken('agent01');
     const answer = await post(app.url, REGISTER, { awbNumber: '16012345675' }, bearer(token));
@@ -126,9 +126,22 @@ describe('registered AWB list', () => {
     await openRegister(app);
     await prefixField(app).pressSequentially('160');
     await serialField(app).pressSequentially('12345675');
+    // The register button has no screen code of its own: the server refuses a reader.
     await button(top(app), 'Register AWB').click();
-    await bar(app, 'green', 'Saved successfully');
-    await expect.poll(() => listed(app)).toEqual(['16012345675', ...all]);
+    await bar(app, 'red', 'You are not allowed to register AWBs');
+    // Nothing registered: the register screen stays, the server's list is the seeded one.
+    expect(await top(app).getByText('Register your new AWB here').count()).toBe(1);
+    // agent01's registration above and the reader's.
+    expect(await bodies(app, REGISTER)).toHaveLength(2);
+    const list = await post(
+      app.url,
+      LIST,
+      { registeredBy: 'agent02', toDate: null, fromDate: null },
+      bearer(await app.control.issueToken('agent02')),
+    );
+    expect(((await list.json()).data.awbList as { awbNumber: string }[]).map((r) => r.awbNumber)).toEqual(
+      all,
+    );
   });
 
   it('opens from the drawer\'s "Register AWB" entry with its screen code', async () => {

@@ -76,6 +76,13 @@ describe('registered AWBs', () => {
     }
   });
 
+  it('refuses a registration from a user who only reads the registered AWBs', async () => {
+    const answer = await call(REGISTER, { awbNumber: '16012345675' }, 'agent02');
+    expect(answer.success).toBe(false);
+    expect(answer.messageList[0].message).toBe('You are not allowed to register AWBs');
+    expect(await listed(null, 'agent02')).toEqual(seeded(30));
+  });
+
   it("deletes the AWBs sent, all or none, and never another user's", async () => {
     const row = (awbNumber: string, registeredBy = 'agent01') => ({
       awbNumber,

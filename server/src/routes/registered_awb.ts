@@ -6,6 +6,10 @@ import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
 import { sampleShipments } from './tracking';
 import { isoDateTime, refuse } from '../route_kit';
+import { findSampleUser } from '../users';
+
+/** The registered AWBs' screen: a user who only reads it may not register. */
+export const REGISTERED_AWB_SCREEN_CODE = 'AWB_NO_MB_EXT';
 
 type Row = Record<string, unknown>;
 
@@ -118,6 +122,9 @@ const shown = (awbNumber: string) => `${awbNumber.slice(0, 3)}-${awbNumber.slice
 
 function register(ctx: RouteContext) {
   const userId = ctx.session!.userId;
+  if (findSampleUser(userId)?.readOnlyScreens.includes(REGISTERED_AWB_SCREEN_CODE)) {
+    return refuse(ctx, 'You are not allowed to register AWBs');
+  }
   const typed = body(ctx)?.awbNumber;
   if (typeof typed !== 'string' || typed.trim() === '') return refuse(ctx, 'An AWB number is required');
   const awbNumber = typed.replace(/[-\s]/g, '');
