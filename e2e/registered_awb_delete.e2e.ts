@@ -106,4 +106,26 @@ describe('registered AWB delete', () => {
     expect(await bodies(app, LIST)).toHaveLength(1);
     expect(await card(app, '29744556676').getAttribute('aria-pressed')).toBe('true');
   });
+
+  it('shows the messages of an accepted delete in red first, then that it is deleted', async () => {
+    await openList(app, 'agent01');
+    await expect.poll(() => listed(app)).toEqual(ALL);
+    await selectTwo(app);
+    await app.control.script(DELETE, [
+      {
+        body: {
+          success: true,
+          data: { awbNumber: '16087654324', flagDelete: 'Y', flagCRUD: 'D' },
+          messageList: [{ type: 'WARNING', code: 'm.no.record.found', message: null }],
+        },
+      },
+    ]);
+    await button(top(app), 'Delete All').click();
+    await confirmDelete(app);
+    await bar(app, 'red', 'No record found');
+    // One bar at a time: the success waits for the red bar to go.
+    expect(await app.page.locator('ion-toast.vrx-snackbar-green').count()).toBe(0);
+    await bar(app, 'green', 'Deleted successfully');
+    await expect.poll(() => bodies(app, LIST)).toHaveLength(2);
+  });
 });

@@ -44,6 +44,16 @@ describe('label table', () => {
     expect(other.data.idValues.find((r) => r.id === 'm.search')?.value).toBe(search);
   });
 
+  it.each([['en_US'], ['zh_HK'], ['zh_TW']])(
+    "%s labels the refused estimate's code as the collection-time rule",
+    async (locale) => {
+      const rows = (await labels(locale)).data.idValues;
+      const text = (id: string) => rows.find((r) => r.id === id)?.value;
+      expect(text('EstimationDate')).toBeTruthy();
+      expect(text('EstimationDate')).toBe(text('m.est.collection.date.time.later'));
+    },
+  );
+
   it('uses Hong Kong wording where it differs from Taiwan', async () => {
     const [hk, tw] = await Promise.all([labels('zh_HK'), labels('zh_TW')]);
     const text = (b: typeof hk, id: string) => b.data.idValues.find((r) => r.id === id)?.value;

@@ -187,10 +187,22 @@ describe('delete', () => {
   it.each([
     { answer: { success: true, data: { awbNumber: '16012345675' } }, data: { awbNumber: '16012345675' } },
     { answer: { success: true }, data: {} },
-    { answer: { success: true, messageList: [refused] }, data: {} },
+    { answer: { success: true, messageList: [] }, data: {} },
   ])('reports an accepted delete once: $answer', async ({ answer, data }) => {
     repo.callAwbDelete.mockResolvedValue(answer);
     expect(await run(new DeleteClickEvent(rows))).toEqual([loading, success({ deleteAwbData: data })]);
+  });
+
+  it.each([
+    { answer: { success: true, messageList: [refused] }, data: {} },
+    { answer: { success: true, data: { awbNumber: '1' }, messageList: [refused] }, data: { awbNumber: '1' } },
+  ])('shows the messages of an accepted delete before it: $answer', async ({ answer, data }) => {
+    repo.callAwbDelete.mockResolvedValue(answer);
+    expect(await run(new DeleteClickEvent(rows))).toEqual([
+      loading,
+      failure({ messageList: [refused], message: '' }),
+      success({ deleteAwbData: data }),
+    ]);
   });
 
   it('shows the fallback for a refusal without a message list', async () => {

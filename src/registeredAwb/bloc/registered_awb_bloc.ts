@@ -102,8 +102,12 @@ export class RegisteredAwbBloc extends Bloc<RegisteredAwbTrackingEvent, Register
         shipmentDate: row.shipmentDate,
       }));
       const response = await this.repository.callAwbDelete({ awbList });
-      // Only an accepted delete is reported as done; an answer without data still is one.
+      // Only an accepted delete is reported as done; an answer without data still is one. The
+      // messages of an accepted delete show in red before it.
       if (successOf(response, 'delete')) {
+        const messageList = response.messageList ?? [];
+        if (messageList.length > 0)
+          emit(new RegisteredAwbState(PageStatus.failure, { messageList, message: '' }));
         emit(new RegisteredAwbState(PageStatus.success, { deleteAwbData: response.data ?? {} }));
       } else emitRefusal(response.messageList ?? [], emit);
     } catch (error) {
