@@ -41,7 +41,7 @@ function EirEnquirySearchView() {
   const t = useI18n();
   const [typed, setTyped] = useState('');
   const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
-  const { content, scroller } = useIonScrollElement();
+  const { content, scrollOptions } = useIonScrollElement();
 
   useScreenStatus(bloc, {
     success: (state) => setCards(state.data?.maintainUldList ?? []),
@@ -72,7 +72,7 @@ function EirEnquirySearchView() {
 
   const virtualizer = useVirtualizer({
     count: cards.length,
-    getScrollElement: () => scroller,
+    ...scrollOptions,
     estimateSize: () => 96,
     overscan: 4,
   });

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { LyingListResponseData, ResponseData } from '../api/response/lying_list_response';
 import { useI18n } from '../common/i18n_util';
 import { NavigationService } from '../common/navigation_service';
+import { useIonScrollElement } from '../common/scroll_element';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { cardNonPmanText, destinationOf } from './lying_list_rules';
@@ -18,18 +19,7 @@ export interface LyingListSearchListPageProps {
 export function LyingListSearchListPage({ data }: LyingListSearchListPageProps) {
   const t = useI18n();
   const rows = data?.responseData ?? [];
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scrollOptions } = useIonScrollElement();
 
   const open = useCallback((row: ResponseData) => {
     void NavigationService.push(<LyingListDetailPage row={row} />);
@@ -37,7 +27,7 @@ export function LyingListSearchListPage({ data }: LyingListSearchListPageProps) 
 
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
+    ...scrollOptions,
     estimateSize: () => 200,
     overscan: 3,
   });

@@ -61,7 +61,7 @@ function RegisteredAwbList() {
   const [registeredAwbList, setRegisteredAwbList] = useState<readonly AwbList[]>([]);
   // In the order of selection; the delete sends the list itself.
   const [selectedAwbList, setSelectedAwbList] = useState<AwbList[]>([]);
-  const { content, scroller } = useIonScrollElement();
+  const { content, scrollOptions } = useIonScrollElement();
 
   useEffect(() => {
     bloc.add(new FetchRegisteredAwbEvent());
@@ -112,7 +112,7 @@ function RegisteredAwbList() {
 
   const virtualizer = useVirtualizer({
     count: registeredAwbList.length,
-    getScrollElement: () => scroller,
+    ...scrollOptions,
     getItemKey: (index) => rowKey(registeredAwbList[index]),
     estimateSize: () => 72,
     overscan: 4,

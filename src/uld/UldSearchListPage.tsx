@@ -40,7 +40,7 @@ function UldSearchListView(props: UldSearchListPageProps) {
   const bloc = useBloc(UldBloc);
   const t = useI18n();
   const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
-  const { content, scroller } = useIonScrollElement();
+  const { content, scrollOptions } = useIonScrollElement();
   // The criteria the screen was opened with; every search sends them again.
   const [search] = useState(
     () => () =>
@@ -81,7 +81,7 @@ function UldSearchListView(props: UldSearchListPageProps) {
 
   const virtualizer = useVirtualizer({
     count: cards.length,
-    getScrollElement: () => scroller,
+    ...scrollOptions,
     estimateSize: () => 150,
     overscan: 3,
   });

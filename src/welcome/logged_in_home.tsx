@@ -10,7 +10,7 @@ import { showsLoadMore, type BroadcastList } from './broadcast_list';
 import { NewsAndUpdatesList } from './news_and_updates_list';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
-import { useIonScrollElement } from '../common/scroll_element';
+import { useIonScrollElement, type IonScrollOptions } from '../common/scroll_element';
 
 export interface LoggedInHomeProps {
   list: BroadcastList;
@@ -60,18 +60,18 @@ const ListRow = memo(function ListRow({
 
 interface BroadcastCardsProps {
   list: BroadcastList;
-  scroller: HTMLElement | null;
+  scrollOptions: IonScrollOptions;
   onLoadMore: () => void;
 }
 
 /** The virtualised cards. A scroll step draws only this list again, not the screen around it. */
-function BroadcastCards({ list, scroller, onLoadMore }: BroadcastCardsProps) {
+function BroadcastCards({ list, scrollOptions, onLoadMore }: BroadcastCardsProps) {
   const t = useI18n();
   const loadMore = showsLoadMore(list);
   const rows = list.cards.length + (loadMore ? 1 : 0);
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => scroller,
+    ...scrollOptions,
     estimateSize: () => 110,
     overscan: 4,
     paddingStart: LIST_GAP,
@@ -98,7 +98,7 @@ function BroadcastCards({ list, scroller, onLoadMore }: BroadcastCardsProps) {
 /** The home screen after login: the recent broadcasts, refreshed by a pull, paged by "load more". */
 export function LoggedInHome({ list, onRefresh, onLoadMore }: LoggedInHomeProps) {
   const t = useI18n();
-  const { content, scroller } = useIonScrollElement();
+  const { content, scrollOptions } = useIonScrollElement();
 
   return (
     <>
@@ -116,7 +116,7 @@ export function LoggedInHome({ list, onRefresh, onLoadMore }: LoggedInHomeProps)
         </IonRefresher>
         <VRXUpgradeDialog>
           <BlurredImageContainer>
-            <BroadcastCards list={list} scroller={scroller} onLoadMore={onLoadMore} />
+            <BroadcastCards list={list} scrollOptions={scrollOptions} onLoadMore={onLoadMore} />
           </BlurredImageContainer>
         </VRXUpgradeDialog>
       </IonContent>
