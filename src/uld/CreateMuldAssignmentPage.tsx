@@ -30,9 +30,10 @@ import {
   AutoCompleteTextViewData,
   SaveMuldAssignmentEvent,
   SaveSelectedValuesEvent,
+  formValuesOf,
   type SelectedValues,
+  type UldFormValues,
 } from './bloc/uld_event';
-import { formValuesOf, type UldFormValues } from './bloc/uld_state';
 import {
   agentPick,
   buildMuldRequest,

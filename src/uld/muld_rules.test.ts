@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CreateMuldRequestRecord } from '../api/request/create_muld_request';
-import type { UldFormValues } from './bloc/uld_state';
+import type { UldFormValues } from './bloc/uld_event';
 import {
   agentPick,
   buildMuldRequest,

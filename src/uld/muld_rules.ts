@@ -2,8 +2,7 @@
 // field's earlier pick no longer holds.
 import type { CreateMuldRequest, ReqAccessory, ReqContainers } from '../api/request/create_muld_request';
 import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup_util';
-import type { SelectedValues } from './bloc/uld_event';
-import type { UldFormValues } from './bloc/uld_state';
+import type { SelectedValues, UldFormValues } from './bloc/uld_event';
 
 /** The texts of the screen's fields that the checks and the request read. */
 export interface MuldTexts {

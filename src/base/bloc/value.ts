@@ -56,3 +56,30 @@ export function ValueOf<F extends object>(): ValueClass<F> {
   }
   return WithFields as unknown as ValueClass<F>;
 }
+
+/** A constructor of value instances, whatever its parameters. */
+type ValueConstructor = abstract new (...args: any[]) => Value;
+
+/** `B` with instances that also carry the fields of `G`. */
+export type ValueClassWith<B extends ValueConstructor, G> = (abstract new (
+  ...args: ConstructorParameters<B>
+) => InstanceType<B> & Readonly<G>) &
+  Omit<B, 'prototype'>;
+
+/**
+ * The base for a subclass of `base` that adds the fields in `G`, each written once there:
+ * `class S extends ValueExtending(Base)<SFields>()`. The base itself is returned, only typed with
+ * the new fields; the subclass's constructor sets them (`Object.assign(this, fields)`).
+ */
+export function ValueExtending<B extends ValueConstructor>(base: B): <G extends object>() => ValueClassWith<B, G> {
+  return <G extends object>() => base as unknown as ValueClassWith<B, G>;
+}
+
+/** The fields of `values` named in `keys` that are present; absent ones stay absent. */
+export function pickFields<T extends object, K extends keyof T>(values: T, keys: readonly K[]): Pick<T, K> {
+  const picked: Partial<Pick<T, K>> = {};
+  for (const key of keys) {
+    if (values[key] !== undefined) picked[key] = values[key];
+  }
+  return picked as Pick<T, K>;
+}

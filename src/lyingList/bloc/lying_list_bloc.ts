@@ -73,7 +73,6 @@ export class LyingListBloc extends Bloc<LyingListEvent, LyingListState> {
   }
 
   private _bindInputValuesEventToState(event: SaveSelectedValuesEvent, emit: Emitter<LyingListState>): void {
-    const { agentName, destination, carrier, carrierGroup } = event;
-    emit(new LyingListUpdateState({ agentName, destination, carrier, carrierGroup }));
+    emit(new LyingListUpdateState(event));
   }
 }

@@ -1,4 +1,4 @@
-import { equalityOf, Value } from '../../base/bloc';
+import { equalityOf, pickFields, Value, ValueExtending } from '../../base/bloc';
 
 /** The events of the lying-list search screen; they compare by value. */
 export abstract class LyingListEvent extends Value {}
@@ -59,25 +59,15 @@ export class LyingListPackagingTypeEvent extends LyingListEvent {
   }
 }
 
-export interface SelectedValues {
-  agentName?: string;
-  destination?: string;
-  carrier?: string;
-  carrierGroup?: string;
-}
+/** The list-of-values fields whose last pick the screen keeps. */
+export const lyingListPickKeys = ['agentName', 'destination', 'carrier', 'carrierGroup'] as const;
+
+export type SelectedValues = Partial<Record<(typeof lyingListPickKeys)[number], string>>;
 
 /** A value picked in a list-of-values field, or all absent when a field was emptied. */
-export class SaveSelectedValuesEvent extends LyingListEvent {
-  readonly agentName?: string;
-  readonly destination?: string;
-  readonly carrier?: string;
-  readonly carrierGroup?: string;
-
+export class SaveSelectedValuesEvent extends ValueExtending(LyingListEvent)<SelectedValues>() {
   constructor(values: SelectedValues = {}) {
     super();
-    this.agentName = values.agentName;
-    this.destination = values.destination;
-    this.carrier = values.carrier;
-    this.carrierGroup = values.carrierGroup;
+    Object.assign(this, pickFields(values, lyingListPickKeys));
   }
 }

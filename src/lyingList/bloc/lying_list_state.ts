@@ -1,7 +1,8 @@
 import type { LyingListResponseData } from '../../api/response/lying_list_response';
 import type { Message } from '../../api/response/message';
-import { equalityOf, ValueOf } from '../../base/bloc';
+import { equalityOf, pickFields, ValueExtending, ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
+import { lyingListPickKeys, type SelectedValues } from './lying_list_event';
 
 export interface LyingListStateFields {
   messageList?: readonly Message[];
@@ -18,35 +19,28 @@ export class LyingListState extends ValueOf<LyingListStateFields & { status: Pag
   }
 }
 
+export interface LyingListPackagingTypes {
+  isBulk: boolean;
+  isMix: boolean;
+  isBup: boolean;
+}
+
 /** The package-type switches as the screen is to show them. */
-export class LyingListPackagingTypeState extends LyingListState {
+export class LyingListPackagingTypeState extends ValueExtending(LyingListState)<LyingListPackagingTypes>() {
   static override readonly equality = equalityOf<LyingListPackagingTypeState>('isBup', 'isBulk', 'isMix');
-  declare readonly isBulk: boolean;
-  declare readonly isMix: boolean;
-  declare readonly isBup: boolean;
 
   constructor(isBulk: boolean, isMix: boolean, isBup: boolean) {
     super(PageStatus.success);
-    Object.assign(this, { isBulk, isMix, isBup });
+    Object.assign(this, { isBulk, isMix, isBup } satisfies LyingListPackagingTypes);
   }
 }
 
 /** The values last picked in the list-of-values fields (the search does not read them). */
-export class LyingListUpdateState extends LyingListState {
-  static override readonly equality = equalityOf<LyingListUpdateState>(
-    'agentName',
-    'destination',
-    'carrier',
-    'carrierGroup',
-  );
-  declare readonly agentName?: string;
-  declare readonly destination?: string;
-  declare readonly carrier?: string;
-  declare readonly carrierGroup?: string;
+export class LyingListUpdateState extends ValueExtending(LyingListState)<SelectedValues>() {
+  static override readonly equality = lyingListPickKeys;
 
-  constructor(values: { agentName?: string; destination?: string; carrier?: string; carrierGroup?: string }) {
+  constructor(values: SelectedValues) {
     super(PageStatus.success);
-    const { agentName, destination, carrier, carrierGroup } = values;
-    Object.assign(this, { agentName, destination, carrier, carrierGroup });
+    Object.assign(this, pickFields(values, lyingListPickKeys));
   }
 }

@@ -9,9 +9,9 @@ import {
   CarrierCompleteTextViewData,
   SaveMuldAssignmentEvent,
   SaveSelectedValuesEvent,
+  formValuesOf,
   type UldEvent,
 } from './uld_event';
-import { formValuesOf } from './uld_state';
 import {
   CreateMuldDataListState,
   CreateMuldSaveResponseState,

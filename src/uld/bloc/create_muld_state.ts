@@ -1,9 +1,9 @@
 import type { CreateMuldResponseData } from '../../api/response/create_muld_response';
 import type { Message } from '../../api/response/message';
-import { equalityOf, ValueOf } from '../../base/bloc';
+import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import type { AutoCompleteDataList } from '../../common/lookup_util';
 import { PageStatus } from '../../common/page_status';
-import { uldFormKeys, type UldFormValues } from './uld_state';
+import { uldFormKeys, type UldFormValues } from './uld_event';
 
 export interface CreateMuldStateFields {
   messageList?: readonly Message[];
@@ -24,14 +24,13 @@ export interface CreateMuldSaveFields extends CreateMuldStateFields {
 }
 
 /** A save's outcome; the answer's data on success. */
-export class CreateMuldSaveResponseState extends CreateMuldState {
+export class CreateMuldSaveResponseState extends ValueExtending(CreateMuldState)<CreateMuldSaveFields>() {
   static override readonly equality = equalityOf<CreateMuldSaveResponseState>(
     'status',
     'message',
     'messageList',
     'muldData',
   );
-  declare readonly muldData?: CreateMuldResponseData;
 
   constructor(status: PageStatus, fields: CreateMuldSaveFields = {}) {
     super(status, fields);
@@ -44,14 +43,12 @@ export interface CreateMuldDataListFields extends CreateMuldStateFields {
 }
 
 /** The ULD-type or accessory-type rows; two failures compare equal whatever their texts. */
-export class CreateMuldDataListState extends CreateMuldState {
+export class CreateMuldDataListState extends ValueExtending(CreateMuldState)<CreateMuldDataListFields>() {
   static override readonly equality = equalityOf<CreateMuldDataListState>(
     'status',
     'uldTypeList',
     'accessoryTypeList',
   );
-  declare readonly uldTypeList?: readonly AutoCompleteDataList[];
-  declare readonly accessoryTypeList?: readonly AutoCompleteDataList[];
 
   constructor(status: PageStatus, fields: CreateMuldDataListFields = {}) {
     super(status, fields);
@@ -59,23 +56,8 @@ export class CreateMuldDataListState extends CreateMuldState {
 }
 
 /** The form's first fifteen values as the screen sent them; absent ones leave the form as it is. */
-export class CreateMuldUpdateState extends CreateMuldState {
+export class CreateMuldUpdateState extends ValueExtending(CreateMuldState)<UldFormValues>() {
   static override readonly equality = equalityOf<CreateMuldUpdateState>('status', ...uldFormKeys);
-  declare readonly uld1?: string;
-  declare readonly uld2?: string;
-  declare readonly uld3?: string;
-  declare readonly accessory1?: string;
-  declare readonly accessory2?: string;
-  declare readonly accessory3?: string;
-  declare readonly customerCode?: string;
-  declare readonly customerId?: string;
-  declare readonly customerName?: string;
-  declare readonly uldCount1?: string;
-  declare readonly uldCount2?: string;
-  declare readonly uldCount3?: string;
-  declare readonly accessoryCount1?: string;
-  declare readonly accessoryCount2?: string;
-  declare readonly accessoryCount3?: string;
 
   constructor(status: PageStatus, values: UldFormValues = {}) {
     super(status);

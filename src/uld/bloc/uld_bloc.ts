@@ -17,11 +17,11 @@ import {
   UldSearchEvent,
   uldDetailsEvent,
   UpdateSelectedDataList,
+  formValuesOf,
   type UldEvent,
 } from './uld_event';
 import {
   BaseUldState,
-  formValuesOf,
   UldDataListState,
   UldState,
   UldUpdateDataList,

@@ -1,6 +1,6 @@
 import type { CreateMuldRequest } from '../../api/request/create_muld_request';
 import { dataListEquals, type DataList } from '../../api/response/dropdown_response';
-import { equalityOf, Value } from '../../base/bloc';
+import { equalityOf, pickFields, Value, ValueExtending } from '../../base/bloc';
 
 /** The events of the ULD screens; they compare by value. */
 export abstract class UldEvent extends Value {}
@@ -45,46 +45,40 @@ export class uldDetailsEvent extends UldEvent {
   }
 }
 
-export interface SelectedValues {
-  uld1?: string;
-  uld2?: string;
-  uld3?: string;
-  accessory1?: string;
-  accessory2?: string;
-  accessory3?: string;
-  customerCode?: string;
-  customerId?: string;
-  customerName?: string;
-  uldCount1?: string;
-  uldCount2?: string;
-  uldCount3?: string;
-  accessoryCount1?: string;
-  accessoryCount2?: string;
-  accessoryCount3?: string;
+/** The form's first fifteen values, in the form's order. */
+export const uldFormKeys = [
+  'uld1',
+  'uld2',
+  'uld3',
+  'accessory1',
+  'accessory2',
+  'accessory3',
+  'customerCode',
+  'customerId',
+  'customerName',
+  'uldCount1',
+  'uldCount2',
+  'uldCount3',
+  'accessoryCount1',
+  'accessoryCount2',
+  'accessoryCount3',
+] as const;
+
+/** The form's first fifteen values, each optional; the carrier is not carried. */
+export type UldFormValues = Partial<Record<(typeof uldFormKeys)[number], string>>;
+
+export type SelectedValues = UldFormValues & {
   carrierCode?: string;
   carrierCodeDescription?: string;
+};
+
+/** The form values an event carries, without the carrier pair; absent ones stay absent. */
+export function formValuesOf(event: SelectedValues): UldFormValues {
+  return pickFields(event, uldFormKeys);
 }
 
 /** The form's values, each optional; equal over all seventeen. */
-export class SaveSelectedValuesEvent extends UldEvent {
-  declare readonly uld1?: string;
-  declare readonly uld2?: string;
-  declare readonly uld3?: string;
-  declare readonly accessory1?: string;
-  declare readonly accessory2?: string;
-  declare readonly accessory3?: string;
-  declare readonly customerCode?: string;
-  declare readonly customerId?: string;
-  declare readonly customerName?: string;
-  declare readonly uldCount1?: string;
-  declare readonly uldCount2?: string;
-  declare readonly uldCount3?: string;
-  declare readonly accessoryCount1?: string;
-  declare readonly accessoryCount2?: string;
-  declare readonly accessoryCount3?: string;
-  declare readonly carrierCode?: string;
-  declare readonly carrierCodeDescription?: string;
-
+export class SaveSelectedValuesEvent extends ValueExtending(UldEvent)<SelectedValues>() {
   constructor(values: SelectedValues = {}) {
     super();
     Object.assign(this, values);

@@ -3,10 +3,10 @@ import type { CreateMuldResponseData } from '../../api/response/create_muld_resp
 import type { EirEnquiryDetailsResponseData } from '../../api/response/eir_enquiry_details_response';
 import type { EirEnquiryData } from '../../api/response/eir_enquiry_response';
 import type { Message } from '../../api/response/message';
-import { equalityOf, ValueOf } from '../../base/bloc';
+import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import type { AutoCompleteDataList } from '../../common/lookup_util';
 import { PageStatus } from '../../common/page_status';
-import type { SelectedValues } from './uld_event';
+import { uldFormKeys, type UldFormValues } from './uld_event';
 
 export interface BaseUldStateFields {
   messageList?: readonly Message[];
@@ -29,7 +29,7 @@ export interface UldStateFields extends BaseUldStateFields {
 }
 
 /** A search or history outcome: it carries only what its handler sets. */
-export class UldState extends BaseUldState {
+export class UldState extends ValueExtending(BaseUldState)<UldStateFields>() {
   static override readonly equality = equalityOf<UldState>(
     'status',
     'message',
@@ -38,63 +38,15 @@ export class UldState extends BaseUldState {
     'detailsData',
     'muldData',
   );
-  declare readonly searchData?: EirEnquiryData;
-  declare readonly detailsData?: EirEnquiryDetailsResponseData;
-  declare readonly muldData?: CreateMuldResponseData;
 
   constructor(status: PageStatus, fields: UldStateFields = {}) {
     super(status, fields);
   }
 }
 
-/** The form's first fifteen values; the carrier is not carried. */
-export type UldFormValues = Omit<SelectedValues, 'carrierCode' | 'carrierCodeDescription'>;
-
-export const uldFormKeys = [
-  'uld1',
-  'uld2',
-  'uld3',
-  'accessory1',
-  'accessory2',
-  'accessory3',
-  'customerCode',
-  'customerId',
-  'customerName',
-  'uldCount1',
-  'uldCount2',
-  'uldCount3',
-  'accessoryCount1',
-  'accessoryCount2',
-  'accessoryCount3',
-] as const satisfies readonly (keyof UldFormValues)[];
-
-/** The form values an event carries, without the carrier pair; absent ones stay absent. */
-export function formValuesOf(event: SelectedValues): UldFormValues {
-  const values: Record<string, string> = {};
-  for (const key of uldFormKeys) {
-    const value = event[key];
-    if (value !== undefined) values[key] = value;
-  }
-  return values;
-}
-
-export class UldUpdateState extends BaseUldState {
+/** The form's first fifteen values as the screen sent them; absent ones stay absent. */
+export class UldUpdateState extends ValueExtending(BaseUldState)<UldFormValues>() {
   static override readonly equality = equalityOf<UldUpdateState>('status', ...uldFormKeys);
-  declare readonly uld1?: string;
-  declare readonly uld2?: string;
-  declare readonly uld3?: string;
-  declare readonly accessory1?: string;
-  declare readonly accessory2?: string;
-  declare readonly accessory3?: string;
-  declare readonly customerCode?: string;
-  declare readonly customerId?: string;
-  declare readonly customerName?: string;
-  declare readonly uldCount1?: string;
-  declare readonly uldCount2?: string;
-  declare readonly uldCount3?: string;
-  declare readonly accessoryCount1?: string;
-  declare readonly accessoryCount2?: string;
-  declare readonly accessoryCount3?: string;
 
   constructor(status: PageStatus, values: UldFormValues = {}) {
     super(status);
@@ -103,10 +55,9 @@ export class UldUpdateState extends BaseUldState {
 }
 
 /** The picked status; equal by the row alone. */
-export class UldUpdateDataList extends BaseUldState {
+export class UldUpdateDataList extends ValueExtending(BaseUldState)<{ selectedStatus: DataList }>() {
   static override readonly equality = equalityOf<UldUpdateDataList>('selectedStatus');
   static override readonly compare = { selectedStatus: dataListEquals };
-  declare readonly selectedStatus: DataList;
 
   constructor(status: PageStatus, selectedStatus: DataList) {
     super(status);
@@ -120,14 +71,12 @@ export interface UldDataListFields extends BaseUldStateFields {
 }
 
 /** The ULD-type and accessory-type look-ups' rows. */
-export class UldDataListState extends BaseUldState {
+export class UldDataListState extends ValueExtending(BaseUldState)<UldDataListFields>() {
   static override readonly equality = equalityOf<UldDataListState>(
     'status',
     'uldTypeList',
     'accessoryTypeList',
   );
-  declare readonly uldTypeList?: readonly AutoCompleteDataList[];
-  declare readonly accessoryTypeList?: readonly AutoCompleteDataList[];
 
   constructor(status: PageStatus, fields: UldDataListFields = {}) {
     super(status, fields);
