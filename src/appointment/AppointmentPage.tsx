@@ -18,7 +18,7 @@ import { registerAppointmentPage } from './queuing_navigation';
 import { RegisteredTabView } from './registered_tab_view';
 import { AppointmentRepository } from './repository/appointment_repository';
 import { screenFailureText } from './ticket_rules';
-import { useStart } from './use_start';
+import { useStart } from '../common/use_start';
 import './appointment.css';
 
 const TABS = ['m.current', 'm.registered'] as const;

@@ -15,7 +15,7 @@ import { LoadAppointmentEvent, TicketType } from './bloc/appointment_event';
 import { MakeAppointmentDialog } from './MakeAppointmentDialog';
 import { PullUpFooter } from './pull_up_footer';
 import { AppointmentRepository } from './repository/appointment_repository';
-import { useStart } from './use_start';
+import { useStart } from '../common/use_start';
 
 export const LIST_TICKET_SCREEN_CODE = 'LIST_TICKET_MB_EXT';
 /** The refresh waits this long before it loads, as the pull-up footer does. */

@@ -20,7 +20,7 @@ import { PullUpFooter } from './pull_up_footer';
 import { closeThenPush } from './queuing_navigation';
 import { AppointmentRepository } from './repository/appointment_repository';
 import { canDeleteTicket, registeredFailureText } from './ticket_rules';
-import { useStart } from './use_start';
+import { useStart } from '../common/use_start';
 
 const REFRESH_DELAY_MS = 1000;
 

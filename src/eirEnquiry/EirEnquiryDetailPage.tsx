@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
@@ -25,6 +25,7 @@ import { AccessoryTypeView, DetailHeader, UldGroupTypeView } from './eir_detail_
 import { showFreeSlotSelectionDialog } from './free_slot_selection_dialog';
 import { EirEnquiryRepository } from './repository/eir_enquiry_repository';
 import './eir_enquiry.css';
+import { useStart } from '../common/use_start';
 
 export const EIR_SCREEN_CODE = 'EIR_Enquiry_MB_EXT';
 
@@ -54,7 +55,6 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
   const [truckNumber, setTruckNumber] = useState('');
   const [schedule, setSchedule] = useState<string>();
   const [slot, setSlot] = useState<PickedSlot>({});
-  const loaded = useRef<EirEnquiryBloc | null>(null);
 
   const loadDetails = () => {
     const id = wholeNumber(equipmentRequestId);
@@ -62,11 +62,7 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
     else bloc.add(new EirEnquiryDetailsEvent(id));
   };
 
-  useEffect(() => {
-    if (loaded.current === bloc) return;
-    loaded.current = bloc;
-    loadDetails();
-  });
+  useStart(bloc, loadDetails);
 
   useScreenStatus(bloc, {
     success: (state) => {

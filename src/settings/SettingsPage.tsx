@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { DropdownRequest } from '../api/request/dropdown_request';
 import type { DataList } from '../api/response/dropdown_response';
@@ -20,6 +20,7 @@ import { AwbHistorySelectedState, LanguageSelectState, type SettingsState } from
 import { SettingsRepository } from './repository/settings_repository';
 import { languageListRequest } from '../api/request/dropdown_request';
 import './settings.css';
+import { useStart } from '../common/use_start';
 
 function awbHistoryRequest(): DropdownRequest {
   return { sourceId: 'AgentPortal$AWBTracking', sourceType: 'query', sourceCategory: 'lov' };
@@ -45,13 +46,10 @@ function SettingsView() {
   // While a language save runs, its outcome decides what the drop-down shows.
   const savingLanguage = useRef(false);
 
-  const started = useRef<SettingsBloc | null>(null);
-  useEffect(() => {
-    if (started.current === bloc) return;
-    started.current = bloc;
+  useStart(bloc, () => {
     bloc.add(new LoadLocaleEvent(languageRequest));
     bloc.add(new AwbHistoryDurationEventValue());
-  }, [bloc, languageRequest]);
+  });
 
   // Success and failure alike say which rows the drop-downs show; a failure shows no bar.
   const onOutcome = (state: SettingsState) => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_complete_request';
 import { BlocProvider, useBloc } from '../base/bloc';
@@ -46,6 +46,7 @@ import {
 import { UldRepository } from './repository/uld_repository';
 import './muld.css';
 import { blurFocused } from '../common/focus_when_idle';
+import { useStart } from '../common/use_start';
 
 /** The ULD screens' access-control code: a read-only user cannot save. */
 export const ULD_SCREEN_CODE = 'ULD_MB_EXT';
@@ -165,13 +166,10 @@ function CreateMuldAssignmentView() {
     },
   });
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStart(bloc, () => {
     bloc.add(new AutoCompleteTextViewData());
     bloc.add(new AccessoryAutoCompleteTextViewData());
-  }, [bloc]);
+  });
 
   const onCarrierTyped = (text: string) => {
     const pick = carrierPick.current;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
 import { BlocProvider, useBloc } from '../base/bloc';
@@ -21,6 +21,7 @@ import {
 } from './uld_history_rows';
 import { requestIdOf } from './uld_search_rules';
 import './uld.css';
+import { useStart } from '../common/use_start';
 
 const formatUtil = new FormatUtil();
 
@@ -47,10 +48,7 @@ function UldDetailView({ equipmentRequestId, eirNumber }: UldDetailPageDetailsPr
   const t = useI18n();
   const [details, setDetails] = useState<EirEnquiryDetailsResponseData>();
 
-  const loadedBy = useRef<UldBloc | null>(null);
-  useEffect(() => {
-    if (loadedBy.current === bloc) return;
-    loadedBy.current = bloc;
+  useStart(bloc, () => {
     const id = requestIdOf(equipmentRequestId);
     if (id === undefined) showErrorSnackBar(t(SOMETHING_WENT_WRONG));
     else bloc.add(new uldDetailsEvent(id));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { MaintainUldList } from '../api/response/eir_enquiry_response';
@@ -19,6 +19,7 @@ import { UldRepository } from './repository/uld_repository';
 import { UldDetailPageDetails } from './UldDetailPageDetails';
 import { eirReference, type UldSearchCriteria } from './uld_search_rules';
 import './uld.css';
+import { useStart } from '../common/use_start';
 
 /** The pause before a pulled list asks the server again. */
 export const REFRESH_PAUSE_MS = 10_000;
@@ -52,12 +53,7 @@ function UldSearchListView(props: UldSearchListPageProps) {
       }),
   );
 
-  const searchedBy = useRef<UldBloc | null>(null);
-  useEffect(() => {
-    if (searchedBy.current === bloc) return;
-    searchedBy.current = bloc;
-    bloc.add(search());
-  }, [bloc, search]);
+  useStart(bloc, () => bloc.add(search()));
 
   // A failure keeps the cards shown (the default red bar says why).
   useScreenStatus(bloc, {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { DataList } from '../../api/response/dropdown_response';
 import { BlocProvider, useBloc } from '../../base/bloc';
 import { useI18n } from '../../common/i18n_util';
@@ -11,6 +11,7 @@ import { LanguageSelectionBloc } from './bloc/language_selection_bloc';
 import { LoadLocaleEvent, LoadLocaleSaveEvent } from './bloc/language_selection_event';
 import { languageListRequest } from '../../api/request/dropdown_request';
 import './language_selection.css';
+import { useStart } from '../../common/use_start';
 
 export interface LanguageSelectionPageProps {
   /** Closes the dialog; called only after a successful save. */
@@ -33,12 +34,7 @@ function LanguageSelectionView({ close }: LanguageSelectionPageProps) {
   const [request] = useState(languageListRequest);
   const [chosen, setChosen] = useState<DataList | null>(null);
 
-  const started = useRef<LanguageSelectionBloc | null>(null);
-  useEffect(() => {
-    if (started.current === bloc) return;
-    started.current = bloc;
-    bloc.add(new LoadLocaleEvent(request));
-  }, [bloc, request]);
+  useStart(bloc, () => bloc.add(new LoadLocaleEvent(request)));
 
   useScreenStatus(bloc, {
     success: (state) => {

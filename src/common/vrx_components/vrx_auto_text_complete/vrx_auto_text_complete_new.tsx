@@ -12,6 +12,7 @@ import { LoadAutoCompleteDataListEvent } from './vrx_auto_text_complete_event';
 import { VRXAutoTextCompleteNewRepository } from './vrx_auto_text_complete_repository';
 import './vrx_auto_text_complete.css';
 import { IonInput } from '../../ionic_controls/ion_input';
+import { useStart } from '../../use_start';
 
 export interface VrxAutoTextCompleteNewProps {
   /** The form field's name. */
@@ -58,12 +59,9 @@ function AutoTextCompleteField(props: VrxAutoTextCompleteNewProps) {
   const listId = useId();
 
   const start = useRef({ request: props.request, useLoggedInUser: props.useLoggedInUser ?? false });
-  const loadedBy = useRef<VRXAutoTextCompleteNewBloc | null>(null);
-  useEffect(() => {
-    if (loadedBy.current === bloc) return;
-    loadedBy.current = bloc;
-    bloc.add(new LoadAutoCompleteDataListEvent(start.current.request, start.current.useLoggedInUser));
-  }, [bloc]);
+  useStart(bloc, () =>
+    bloc.add(new LoadAutoCompleteDataListEvent(start.current.request, start.current.useLoggedInUser)),
+  );
 
   useEffect(() => () => controller.dispose(), [controller]);
 

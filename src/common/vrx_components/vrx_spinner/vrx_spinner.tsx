@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { DropdownRequest } from '../../../api/request/dropdown_request';
 import { dataListEquals, type DataList } from '../../../api/response/dropdown_response';
 import { BlocProvider, useBloc } from '../../../base/bloc';
@@ -11,6 +11,7 @@ import { VRXSpinnerRepository } from './vrx_spinner_repository';
 import './vrx_spinner.css';
 import { IonSelect } from '../../ionic_controls/ion_select';
 import { IonSelectOption } from '../../ionic_controls/ion_select_option';
+import { useStart } from '../../use_start';
 
 export interface VrxSpinnerProps {
   /** A label id. */
@@ -48,12 +49,7 @@ function VrxSpinnerField(props: VrxSpinnerProps) {
 
   // The load goes out once, with the request and flag the control was created with.
   const start = useRef({ request: props.request, isPlatformAPI: props.isPlatformAPI ?? false });
-  const loadedBy = useRef<VRXSpinnerBloc | null>(null);
-  useEffect(() => {
-    if (loadedBy.current === bloc) return;
-    loadedBy.current = bloc;
-    bloc.add(new LoadSpinnerDataListEvent(start.current.request, start.current.isPlatformAPI));
-  }, [bloc]);
+  useStart(bloc, () => bloc.add(new LoadSpinnerDataListEvent(start.current.request, start.current.isPlatformAPI)));
 
   const overlay = useScreenStatus(bloc, {
     success: (state) => {
