@@ -6,11 +6,11 @@ import {
   firstFailedCheck,
   packageTypeAfter,
   rclText,
-  realText,
   returnFlagValue,
   searchFields,
   type SearchTexts,
 } from './lying_list_rules';
+import { realText } from '../common/number_text';
 
 const rows = {
   carrier: [{ code: 'CX', desc: 'CATHAY PACIFIC AIRWAYS' }],

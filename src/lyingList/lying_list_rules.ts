@@ -1,6 +1,7 @@
 // What the lying-list screens check before a search and how they show a row's values.
 import type { ResponseData } from '../api/response/lying_list_response';
 import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup_util';
+import { realText, wholeText } from '../common/number_text';
 import type { LyingListSearchFields } from './bloc/lying_list_event';
 
 /** The agent look-up's fixed scope. */
@@ -78,25 +79,15 @@ export function returnFlagValue(flag: string | undefined): string {
   return flag;
 }
 
-/** An integer or number key as read (12 as "12"); blank when absent. */
-export const numberText = (value: number | undefined): string => (value === undefined ? '' : String(value));
-
-/** A real key with at least one decimal (2 as "2.0"); blank when absent. */
-export function realText(value: number | undefined): string {
-  if (value === undefined) return '';
-  const shown = String(value);
-  return Number.isInteger(value) && !/e/i.test(shown) ? `${shown}.0` : shown;
-}
-
 /** The card's non-pre-manifest text: the "/" always. */
 export const cardNonPmanText = (row: ResponseData): string =>
-  `${numberText(row.nonPmanPieces)}/${numberText(row.nonPmanWeight)}`;
+  `${wholeText(row.nonPmanPieces)}/${wholeText(row.nonPmanWeight)}`;
 
 /** The details' non-pre-manifest text: "/" and the weight only when there is one. */
 export const detailNonPmanText = (row: ResponseData): string =>
   row.nonPmanWeight === undefined
-    ? numberText(row.nonPmanPieces)
-    : `${numberText(row.nonPmanPieces)}/${numberText(row.nonPmanWeight)}`;
+    ? wholeText(row.nonPmanPieces)
+    : `${wholeText(row.nonPmanPieces)}/${wholeText(row.nonPmanWeight)}`;
 
 /** The RCL pieces and weight, with "/" and the volume when there is one. */
 export const rclText = (row: ResponseData): string =>

@@ -6,7 +6,8 @@ import { useI18n } from '../../common/i18n_util';
 import { VRXAppBar } from '../../common/vrx_app_bar';
 import { NoRecordWidget } from '../../common/vrx_components/no_record_widget';
 import { VrxShowMoreText } from '../../common/vrx_components/vrx_show_more_text';
-import { eventTimeText, realText, wholeText } from '../vehicle_info_texts';
+import { realText, wholeText } from '../../common/number_text';
+import { eventTimeText } from '../vehicle_info_texts';
 import './vehicle_info.css';
 
 export interface VehicleInfoDetailPageProps {
