@@ -3,7 +3,8 @@ import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { FormatUtil } from '../common/format_util';
 import { pushShellPage } from '../common/navigation/shell_pages';
 import { useSizeConfig } from '../common/size_config';
-import { newsPriorityColour, newsTitle } from './news_card_rules';
+import { newsTitle } from '../common/broadcast/news_card';
+import { newsPriorityColour } from './news_card_rules';
 
 const formatUtil = new FormatUtil();
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NEUTRAL_PRIORITY_COLOUR, newsPriorityColour, newsTitle } from './news_card_rules';
+import { newsTitle } from '../common/broadcast/news_card';
+import { NEUTRAL_PRIORITY_COLOUR, newsPriorityColour } from './news_card_rules';
 
 describe('news card', () => {
   it.each<[string, string | undefined, string]>([

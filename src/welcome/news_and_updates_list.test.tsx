@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
-import { cutText, NewsAndUpdatesList, priorityColour } from './news_and_updates_list';
+import { cutText } from '../common/broadcast/news_card';
+import { NewsAndUpdatesList, priorityColour } from './news_and_updates_list';
 
 function drawn(record: BroadcastResponseData) {
   const { container } = render(<NewsAndUpdatesList record={record} />);

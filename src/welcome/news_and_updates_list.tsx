@@ -1,27 +1,16 @@
 import { memo } from 'react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
+import { cutText, newsTitle, priorityColourOr } from '../common/broadcast/news_card';
 import { FormatUtil } from '../common/format_util';
 import { cachedBroadcastMessageText } from '../common/html_text';
 import { useSizeConfig } from '../common/size_config';
 import { pushShellPage } from '../common/navigation/shell_pages';
 
-export const TITLE_LENGTH = 100;
 export const TEXT_LENGTH = 250;
-
-const PRIORITY_COLOURS: Readonly<Record<string, string>> = {
-  HIGH: '#EC737E',
-  MEDIUM: '#F3D671',
-  LOW: '#57BE81',
-};
 
 /** The stripe's colour; a priority of another name shows no stripe. */
 export function priorityColour(priority: string | null | undefined): string {
-  return (priority && PRIORITY_COLOURS[priority]) || 'transparent';
-}
-
-/** The text as it is up to `max` characters, else its first `max` characters and "...". */
-export function cutText(text: string, max: number): string {
-  return text.length > max ? text.slice(0, max) + '...' : text;
+  return priorityColourOr(priority, 'transparent');
 }
 
 const formatUtil = new FormatUtil();
@@ -36,7 +25,7 @@ export const NewsAndUpdatesList = memo(function NewsAndUpdatesList({
   record: BroadcastResponseData;
 }) {
   const { safeBlockHorizontal, safeBlockVertical } = useSizeConfig();
-  const title = cutText(record.notificationTitle ?? '', TITLE_LENGTH);
+  const title = newsTitle(record.notificationTitle);
   // The message is server HTML: only its text is shown, never its markup.
   const text = cutText(cachedBroadcastMessageText(record.message), TEXT_LENGTH);
   return (
