@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
-import { FULL_SLOT_MESSAGE, SLOT_TEMPLATES, freeSlots } from '../server/src/routes/equipment';
+import { FULL_SLOT_MESSAGE, SLOT_TEMPLATES, freeSlots } from '../server/src/routes/equipment_store';
 import {
   BOOK_LIST_KEYS,
   EIR_DETAILS_REQUEST_KEYS,

@@ -10,10 +10,12 @@ export type Json = Record<string, unknown>;
 
 /** The JSON object the request sent; an empty one for any other body. */
 export function bodyObject(ctx: RouteContext): Json {
-  const body: unknown = ctx.body;
-  return ctx.isJson && typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Json)
-    : {};
+  return bodyObjectOrNull(ctx) ?? {};
+}
+
+/** The JSON object the request sent, else null. */
+export function bodyObjectOrNull(ctx: RouteContext): Json | null {
+  return ctx.isJson ? objectOrNull(ctx.body) : null;
 }
 
 /** A text value, else "". */
@@ -22,9 +24,9 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
 /** A text value, else null. */
 export const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** A whole number, else null. */
-export const wholeNumber = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
+/** A whole number (at least `min`), else null. */
+export const wholeNumber = (value: unknown, min = Number.NEGATIVE_INFINITY): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min ? value : null;
 
 /** A truth value, else null. */
 export const truthOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);

@@ -41,8 +41,11 @@ export interface RouteContext {
   /** A header's value, '' when it was sent empty, undefined when it was not sent. */
   header(name: string): string | undefined;
   rawBody: string;
-  /** The parsed JSON body; the raw text when the body is not JSON; undefined when empty. */
-  body: any;
+  /**
+   * The parsed JSON value; the raw text when the body is not JSON; undefined when empty. Read it
+   * with the body readers of `route_kit`.
+   */
+  body: unknown;
   isJson: boolean;
   /** The caller's session when the bearer token is valid, else null (also on public paths). */
   session: Session | null;

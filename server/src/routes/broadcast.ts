@@ -2,21 +2,19 @@
 // one page at a time (newest first). Their dates are days relative to today, so the news is recent.
 import { loadFixture } from '../fixtures';
 import { message } from '../reply';
-import { withDates } from '../route_kit';
+import { bodyObject, wholeNumber, withDates } from '../route_kit';
 import type { Route } from '../types';
 
 type BroadcastRecord = Record<string, unknown>;
 
 const DEFAULT_PAGE_SIZE = 10;
 
-const wholeNumber = (value: unknown, min: number): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min ? value : null;
-
 export const routes: Route[] = [
   {
     path: 'expimpextapi/api/expimpextapi/broadcastmessage/fetchrecordsforAgentPortal',
     handle(ctx) {
-      const category = ctx.body?.notificationType;
+      const body = bodyObject(ctx);
+      const category = body.notificationType;
       if (typeof category !== 'string' || category === '') {
         return ctx.envelope(undefined, {
           success: false,
@@ -25,8 +23,8 @@ export const routes: Route[] = [
       }
       const all = withDates(loadFixture<Record<string, BroadcastRecord[]>>('broadcast'))[category] ?? [];
       // The page index counts from 0; callers that do not page get the first ten.
-      const pageIndex = wholeNumber(ctx.body?.nextPageIndex, 0) ?? 0;
-      const pageSize = wholeNumber(ctx.body?.recordsPerPage, 1) ?? DEFAULT_PAGE_SIZE;
+      const pageIndex = wholeNumber(body.nextPageIndex, 0) ?? 0;
+      const pageSize = wholeNumber(body.recordsPerPage, 1) ?? DEFAULT_PAGE_SIZE;
       const skip = pageIndex * pageSize;
       const page = all.slice(skip, skip + pageSize);
       const moreData = skip + page.length < all.length;

@@ -2,9 +2,9 @@
 // application's configuration (AWB-history periods, customs service types, equipment statuses).
 import { loadFixture } from '../fixtures';
 import type { Route, RouteContext } from '../types';
-import { textOrNull } from '../route_kit';
+import { bodyObject, textOrNull, type Json } from '../route_kit';
 
-type LookupRow = Record<string, unknown>;
+type LookupRow = Json;
 
 interface Lookup {
   sourceId: string;
@@ -20,7 +20,7 @@ const CONFIGURATION_PATH = 'configuration/api/config/dropdown-data';
 
 /** The rows of the lookup the request names by id, type and category; none when nothing matches. */
 function lookupRows(lookups: readonly Lookup[], ctx: RouteContext): LookupRow[] {
-  const body = ctx.body ?? {};
+  const body = bodyObject(ctx);
   const sourceId = textOrNull(body.sourceId);
   const lookup = lookups.find(
     (l) =>
@@ -40,11 +40,12 @@ function lookupRoute(path: string): Route {
     handle(ctx) {
       const lookups = loadFixture<Record<string, Lookup[]>>('dropdown')[path] ?? [];
       const rows = lookupRows(lookups, ctx);
+      const body = bodyObject(ctx);
       const data = {
-        sourceId: textOrNull(ctx.body?.sourceId),
+        sourceId: textOrNull(body.sourceId),
         dataList: rows,
         selectedRows: false,
-        tenantId: textOrNull(ctx.body?.tenantId),
+        tenantId: textOrNull(body.tenantId),
       };
       // The tenant-list answer carries its row count as text; the other lookups as a number.
       const totalRowCount = data.sourceId === 'TENANTS' ? String(rows.length) : rows.length;

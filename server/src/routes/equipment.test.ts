@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServerForFile } from '../test_server';
 import { bearer, post } from '../test_helpers';
-import { FULL_SLOT_MESSAGE, SLOT_TEMPLATES, freeSlots } from './equipment';
+import { FULL_SLOT_MESSAGE, SLOT_TEMPLATES, freeSlots } from './equipment_store';
 
 const SEARCH = 'equipment/api/requestbyuld/maintain';
 const DETAILS = 'equipment/api/requestbyuld/fetchEquipmentRequestData';

@@ -2,8 +2,8 @@
 // generated from the day itself (the same day always gives the same flights) and set against the
 // server's clock: flights of the past have landed or left, later ones carry estimates only.
 import type { Route, RouteContext } from '../types';
-import { auditKeys } from '../records';
-import { isoDate, pad } from '../route_kit';
+import { auditKeys, withoutKeys } from '../records';
+import { bodyObject, isoDate, pad } from '../route_kit';
 
 type Row = Record<string, unknown>;
 
@@ -149,7 +149,7 @@ function arrivalRow(flight: Flight, id: number, now: Date): Row {
   const landed = !flight.cancelled && expected.getTime() <= now.getTime();
   const ata = landed ? isoTime(expected) : null;
   return {
-    ...withoutMessages(auditKeys(null, null, 'T1')),
+    ...withoutKeys(auditKeys(null, null, 'T1'), 'messageList'),
     flightId: id,
     flight: flight.number,
     flightDate: isoTime(flight.scheduled),
@@ -188,7 +188,7 @@ function departureRow(flight: Flight, id: number, now: Date): Row {
     !flight.cancelled && !!flight.estimated && flight.estimated.getTime() > flight.scheduled.getTime();
   const crossesDay = isoDay(expected) !== isoDay(flight.scheduled);
   return {
-    ...withoutMessages(auditKeys(null, null, 'T1')),
+    ...withoutKeys(auditKeys(null, null, 'T1'), 'messageList'),
     flight: flight.number,
     flightId: String(id),
     aircraft: flight.aircraft,
@@ -221,11 +221,6 @@ function departureRow(flight: Flight, id: number, now: Date): Row {
 }
 
 /** The flight rows carry no message list. */
-function withoutMessages(keys: Row): Row {
-  const { messageList: _dropped, ...rest } = keys;
-  return rest;
-}
-
 const asFilter = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim().toUpperCase() : null;
 
@@ -267,7 +262,7 @@ function answer(ctx: RouteContext, rows: Row[] | null, success = true) {
 
 function handler(direction: 'arrival' | 'departure', keys: { from: string; to: string; flight: string }) {
   return (ctx: RouteContext) => {
-    const body: Row = ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {};
+    const body = bodyObject(ctx);
     const from = readServerTime(body[keys.from]);
     const to = readServerTime(body[keys.to]);
     if (!from || !to) return answer(ctx, null, false);

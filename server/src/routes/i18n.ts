@@ -1,6 +1,7 @@
 // Configuration service: the label table of one locale.
 import { loadFixture } from '../fixtures';
 import type { Route } from '../types';
+import { bodyObject, textOf } from '../route_kit';
 
 /** The locales with a label table; any other locale gets an empty one. */
 export const LABEL_LOCALES = ['en_US', 'zh_HK', 'zh_TW'] as const;
@@ -15,7 +16,7 @@ export const routes: Route[] = [
   {
     path: 'configuration/api/security/i18n-list',
     handle(ctx) {
-      const locale = typeof ctx.body?.locale === 'string' ? ctx.body.locale : '';
+      const locale = textOf(bodyObject(ctx).locale);
       const tenantId = ctx.header('x-tenant-id') || null;
       const idValues = Object.entries(labelTable(locale)).map(([id, value]) => ({
         flagSaved: null,

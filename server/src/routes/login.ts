@@ -5,7 +5,7 @@ import type { Reply, Route, RouteContext } from '../types';
 import type { ServerState } from '../state';
 import { SAMPLE_OTP, SAMPLE_USERS, type SampleUser } from '../users';
 import { auditKeys } from '../records';
-import { textOf } from '../route_kit';
+import { bodyObject, textOf } from '../route_kit';
 
 const BASE = 'expimpextapi/api/agent/request/';
 export const LOGIN_PATHS = {
@@ -107,7 +107,7 @@ function validLogin(ctx: RouteContext, user: SampleUser, data: Record<string, un
 }
 
 function validate(ctx: RouteContext): Reply {
-  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const body = bodyObject(ctx);
   const user = userOf(body.userName);
   const tenantId = tenantOf(ctx);
   if (!user || str(body.password) === '' || str(body.password) !== passwordOf(ctx.state, user)) {
@@ -144,7 +144,7 @@ function validate(ctx: RouteContext): Reply {
 }
 
 function generateOtp(ctx: RouteContext): Reply {
-  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const body = bodyObject(ctx);
   const user = userOf(body.userID) ?? userOf(body.userName);
   if (!user) return ctx.envelope(null, { success: false });
   const attempt = typeof body.otpAttempt === 'number' ? body.otpAttempt + 1 : 1;
@@ -170,7 +170,7 @@ function generateOtp(ctx: RouteContext): Reply {
 }
 
 function forgotPassword(ctx: RouteContext): Reply {
-  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const body = bodyObject(ctx);
   const tenantId = tenantOf(ctx);
   const user = userOf(body.userName);
   const otp = body.otp;
@@ -224,7 +224,7 @@ function passwordProblems(password: string, current: string | undefined): string
 }
 
 function changePassword(ctx: RouteContext): Reply {
-  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const body = bodyObject(ctx);
   const tenantId = tenantOf(ctx);
   const user = userOf(body.userName);
   const refuse = (texts: string[]) =>

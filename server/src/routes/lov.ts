@@ -2,6 +2,7 @@
 // groups, destinations, agents, ULD types and groups, accessory types).
 import { loadFixture } from '../fixtures';
 import { message } from '../reply';
+import { bodyObject, type Json } from '../route_kit';
 import type { Route, RouteContext } from '../types';
 import { findSampleUser } from '../users';
 
@@ -36,7 +37,7 @@ const ROW_KEYS = [
 const sentText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-function selectRows(lookup: Lookup, body: Record<string, unknown>): Row[] {
+function selectRows(lookup: Lookup, body: Json): Row[] {
   for (const [parameter, value] of Object.entries(lookup.scope ?? {})) {
     const sent = sentText(body[parameter]);
     if (sent !== null && sent !== value) return [];
@@ -56,8 +57,8 @@ function ownRows(ctx: RouteContext, sourceId: string | null, rows: Row[]): Row[]
   return rows.filter((row) => row.code === user.customerCode);
 }
 
-function fullRow(row: Row, tenant: string | null): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+function fullRow(row: Row, tenant: string | null): Json {
+  const out: Json = {};
   for (const key of ROW_KEYS) out[key] = row[key] ?? null;
   out.noCache = false;
   out.tenantId = tenant;
@@ -65,7 +66,7 @@ function fullRow(row: Row, tenant: string | null): Record<string, unknown> {
 }
 
 function searchLov(ctx: RouteContext) {
-  const body: Record<string, unknown> = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+  const body = bodyObject(ctx);
   const sourceId = sentText(body.sourceId);
   const lookups = loadFixture<Record<string, Lookup>>('lov');
   const lookup =

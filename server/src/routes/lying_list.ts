@@ -6,6 +6,7 @@ import { loadFixture } from '../fixtures';
 import { auditKeys } from '../records';
 import { message } from '../reply';
 import type { Route, RouteContext } from '../types';
+import { bodyObject } from '../route_kit';
 
 export const LYING_LIST_PATH = 'expaccpt/api/outbound/lyinglist/searchLyingListPreman';
 export const LYING_LIST_SIZE = 1000;
@@ -193,8 +194,7 @@ const filter = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
 
 function searchLyingList(ctx: RouteContext) {
-  const body: Record<string, unknown> =
-    ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {};
+  const body = bodyObject(ctx);
   const carrier = filter(body.carrier);
   const carrierGroup = filter(body.carrierGroup);
   const destination = filter(body.destination);

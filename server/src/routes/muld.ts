@@ -5,10 +5,10 @@
 import { loadFixture } from '../fixtures';
 import { auditKeys } from '../records';
 import { message } from '../reply';
-import { objectOrNull, refuse, textOrNull } from '../route_kit';
+import { bodyObjectOrNull, objectOrNull, refuse, textOrNull } from '../route_kit';
 import type { Message, Reply, Route, RouteContext } from '../types';
 import { findSampleUser, type SampleUser } from '../users';
-import { addUldRequest } from './equipment';
+import { addUldRequest } from './equipment_store';
 import { AGENT_SOURCE } from './lov';
 
 export const MULD_PATH = 'equipment/api/requestbyuld/create';
@@ -101,7 +101,7 @@ function check(ctx: RouteContext): Checked | Reply {
   if (user.readOnlyScreens.includes(ULD_SCREEN_CODE)) {
     return refuse(ctx, 'You are not allowed to create MULD assignments');
   }
-  const body = ctx.isJson ? objectOrNull(ctx.body) : null;
+  const body = bodyObjectOrNull(ctx);
   const list: unknown = body?.uldListRecord;
   const record = Array.isArray(list) && list.length === 1 ? objectOrNull(list[0]) : null;
   if (!record) return refuse(ctx, 'The request carries no MULD assignment');

@@ -1,7 +1,7 @@
 // Customs queuing: the halls' live queues, taking a ticket, the caller's tickets and deleting one.
 // A logged-in caller is known by the token; before login, by the device id the app sends in
 // "X-Auth-User-Id" on the ticket and ticket-list paths. Sample tickets are hours relative to now.
-import { auditKeys } from '../records';
+import { auditKeys, auditTail } from '../records';
 import { bodyObject, isoDateTime, refuse, textOrNull } from '../route_kit';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
@@ -106,16 +106,7 @@ function caller(ctx: RouteContext): string | null {
 
 function currentRow(hall: Hall, from: string | null, to: string | null) {
   return {
-    flagUpdate: null,
-    flagDelete: null,
-    flagInsert: null,
-    flagSaved: null,
-    localDateFormat: null,
-    locale: null,
-    messageList: [],
-    flagCRUD: null,
-    terminal: 'T1',
-    sectorId: null,
+    ...auditTail('T1'),
     serviceQueuingId: String(hall.serviceQueuingId),
     dateFrom: from,
     dateTo: to,
@@ -138,16 +129,7 @@ function currentTickets(ctx: RouteContext) {
 
 function registeredRow(ticket: Ticket, hall: Hall | undefined) {
   return {
-    flagUpdate: null,
-    flagDelete: null,
-    flagInsert: null,
-    flagSaved: null,
-    localDateFormat: null,
-    locale: null,
-    messageList: [],
-    flagCRUD: null,
-    terminal: 'T1',
-    sectorId: null,
+    ...auditTail('T1'),
     serviceQueuingId: ticket.serviceQueuingId,
     dateFrom: null,
     dateTo: null,

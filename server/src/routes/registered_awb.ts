@@ -5,7 +5,7 @@ import { auditKeys } from '../records';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
 import { sampleShipments } from './tracking';
-import { isoDateTime, refuse } from '../route_kit';
+import { bodyObjectOrNull, isoDateTime, refuse } from '../route_kit';
 import { findSampleUser } from '../users';
 
 /** The registered AWBs' screen: a user who only reads it may not register. */
@@ -113,10 +113,7 @@ function listRecord(userId: string, rows: Row[]): Row {
   return { ...blank, ...auditKeys(userId, 'AGENT', 'T1'), awbList: rows, tenantId: 'OBQ' };
 }
 
-const body = (ctx: RouteContext): Row | null =>
-  ctx.isJson && typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
-    ? (ctx.body as Row)
-    : null;
+const body = bodyObjectOrNull;
 
 const shown = (awbNumber: string) => `${awbNumber.slice(0, 3)}-${awbNumber.slice(3)}`;
 

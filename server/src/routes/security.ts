@@ -1,6 +1,6 @@
 // Security service: access control, menu and user profile of the session's user (login only).
 import { loadFixture } from '../fixtures';
-import { auditKeys } from '../records';
+import { auditKeys, auditTail, changeFlags, withoutKeys } from '../records';
 import { message } from '../reply';
 import type { Reply, Route, RouteContext } from '../types';
 import { findSampleUser, type SampleUser } from '../users';
@@ -45,14 +45,7 @@ function accessControlData(user: SampleUser, tenantId: string) {
 function userProfileData(user: SampleUser, tenantId: string) {
   const userInfo = {
     loggedInUser: user.userId,
-    flagUpdate: null,
-    flagDelete: null,
-    flagInsert: null,
-    flagSaved: null,
-    messageList: [],
-    flagCRUD: null,
-    terminal: null,
-    sectorId: null,
+    ...withoutKeys(auditTail(), 'localDateFormat', 'locale'),
     userProfileId: `UP-${user.customerId}`,
     userLoginCode: user.userId,
     userFullName: user.name,
@@ -65,10 +58,7 @@ function userProfileData(user: SampleUser, tenantId: string) {
     userPhotograph: null,
     userRoles: [
       {
-        flagUpdate: null,
-        flagDelete: null,
-        flagInsert: null,
-        flagSaved: null,
+        ...changeFlags(),
         messageList: [],
         flagCRUD: null,
         roleId: 'AGENT',
@@ -84,15 +74,7 @@ function userProfileData(user: SampleUser, tenantId: string) {
   };
   return {
     loggedInUser: user.userId,
-    flagUpdate: null,
-    flagDelete: null,
-    flagInsert: null,
-    flagSaved: null,
-    localDateFormat: null,
-    locale: null,
-    messageList: [],
-    flagCRUD: null,
-    terminal: null,
+    ...withoutKeys(auditTail(), 'sectorId'),
     userInfo,
     tenantId,
   };

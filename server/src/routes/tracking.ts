@@ -6,7 +6,7 @@ import { message } from '../reply';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
 import { auditKeys } from '../records';
-import { isoDateTime, refuse, withDates } from '../route_kit';
+import { bodyObject, isoDateTime, refuse, withDates } from '../route_kit';
 
 type AwbRecord = Record<string, unknown>;
 
@@ -33,7 +33,7 @@ function findShipment(awbNumber: string): AwbRecord | undefined {
 }
 
 function trackAwb(ctx: RouteContext) {
-  const numbers: unknown = ctx.body?.awbNumber;
+  const numbers = bodyObject(ctx).awbNumber;
   if (!Array.isArray(numbers) || numbers.length === 0 || numbers.some((n) => typeof n !== 'string')) {
     return ctx.envelope(null, {
       success: false,
@@ -100,9 +100,9 @@ function chargeBreakdown(shipment: AwbRecord, total: number): AwbRecord {
 }
 
 function estimateCharges(ctx: RouteContext) {
-  const body = ctx.body as AwbRecord | undefined;
-  const shipment = typeof body?.awbNumber === 'string' ? findShipment(body.awbNumber) : undefined;
-  if (!shipment || !body?.shipmentId) return refuse(ctx, 'Unknown AWB number');
+  const body = bodyObject(ctx);
+  const shipment = typeof body.awbNumber === 'string' ? findShipment(body.awbNumber) : undefined;
+  if (!shipment || !body.shipmentId) return refuse(ctx, 'Unknown AWB number');
   if (shipment.shipmentTypeflag !== 'IMPORT')
     return refuse(ctx, 'Storage charges are estimated for import shipments only');
   const collection = readLocal(body.collectionLodgeInTime);
@@ -132,7 +132,7 @@ const counters = (state: ServerState) =>
   state.slot<NotifyCounters>('tracking.notify', () => ({ client: 7000, request: 91000 }));
 
 function notifyClient(ctx: RouteContext) {
-  const body = (ctx.isJson ? ctx.body : {}) as AwbRecord;
+  const body = bodyObject(ctx);
   const rows = Array.isArray(body.notifyRequestModel) ? (body.notifyRequestModel as AwbRecord[]) : [];
   const ids = counters(ctx.state);
   const clientId = ++ids.client;

@@ -2,11 +2,11 @@
 // terminal. Each user has a copy of its own sample data (agent02 its own, everyone else the
 // default set); assignments and deletions are kept, so the next fetch shows them.
 import { loadFixture } from '../fixtures';
-import { auditKeys } from '../records';
+import { auditKeys, changeFlags, contextKeys } from '../records';
 import { message } from '../reply';
 import type { ServerState } from '../state';
 import type { Route, RouteContext } from '../types';
-import { isoDateTime, pad, refuse } from '../route_kit';
+import { bodyObject, isoDateTime, pad, refuse } from '../route_kit';
 
 interface SrfTemplate {
   assigned: Record<string, string[]>;
@@ -94,7 +94,7 @@ function srfListData(ctx: RouteContext, truckNo: string) {
 }
 
 function requestedTruck(ctx: RouteContext): string | null {
-  const truckNo: unknown = ctx.isJson ? ctx.body?.truckNo : undefined;
+  const truckNo = bodyObject(ctx).truckNo;
   return typeof truckNo === 'string' && truckNo.trim() !== '' ? truckKey(truckNo) : null;
 }
 
@@ -107,7 +107,7 @@ function fetchTruckInfo(ctx: RouteContext) {
 function assignTruck(ctx: RouteContext) {
   const truckNo = requestedTruck(ctx);
   if (!truckNo) return refuse(ctx, 'Vehicle number is required', 'm.please.enter.vehicle.number');
-  const numbers: unknown = ctx.body?.srfNumber;
+  const numbers = bodyObject(ctx).srfNumber;
   if (!Array.isArray(numbers) || numbers.length === 0 || numbers.some((n) => typeof n !== 'string')) {
     return refuse(ctx, 'At least one SRF number is required', 'm.add.srf.no');
   }
@@ -183,22 +183,14 @@ function truckEvents(ctx: RouteContext, vehicle: VehicleTemplate, now: number) {
   }
   const userId = ctx.session?.userId ?? null;
   return events.map(([eventName, eventTime]) => ({
-    authorizationId: null,
-    loggedInUser: userId,
-    noCacheId: null,
-    userId,
-    terminal: 'T1',
-    flagCRUD: null,
-    messageList: [],
-    tenant: 'OBQ',
-    rampFlag: null,
+    ...contextKeys(userId, 'T1', 'OBQ'),
     eventName,
     eventTime,
   }));
 }
 
 function searchVehicle(ctx: RouteContext) {
-  const vehicleNo: unknown = ctx.isJson ? ctx.body?.vehicleNo : undefined;
+  const vehicleNo = bodyObject(ctx).vehicleNo;
   if (typeof vehicleNo !== 'string') return refuse(ctx, 'Vehicle number is required');
   const userId = ctx.session!.userId;
   const vehicle = ofUser(fixture().vehicles, userId).find((v) => v.truckNo === truckKey(vehicleNo));
@@ -209,10 +201,7 @@ function searchVehicle(ctx: RouteContext) {
   const minutesAgo = (m: number) => isoDateTime(new Date(now - m * MINUTE_MS));
   return ctx.envelope({
     truckInformation: {
-      flagUpdate: null,
-      flagDelete: null,
-      flagInsert: null,
-      flagSaved: null,
+      ...changeFlags(),
       localDateFormat: null,
       truckNo: vehicle.truckNo,
       purpose: vehicle.purpose,
@@ -230,15 +219,7 @@ function searchVehicle(ctx: RouteContext) {
     truckEvent: truckEvents(ctx, vehicle, now),
     charges,
     tenantId: 'OBQ',
-    authorizationId: null,
-    loggedInUser: userId,
-    noCacheId: null,
-    userId,
-    terminal: 'T1',
-    flagCRUD: null,
-    messageList: [],
-    tenant: 'OBQ',
-    rampFlag: null,
+    ...contextKeys(userId, 'T1', 'OBQ'),
   });
 }
 

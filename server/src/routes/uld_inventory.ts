@@ -1,10 +1,9 @@
 // The empty-ULD stock of one carrier, per ULD group. Stock is the terminal's, not the user's, so
 // every logged-in user reads the same counts.
+import { contextKeys } from '../records';
 import { message } from '../reply';
 import type { Reply, Route, RouteContext } from '../types';
-import { refuse } from '../route_kit';
-
-type Json = Record<string, unknown>;
+import { bodyObjectOrNull, refuse, type Json } from '../route_kit';
 
 /** Empty ULDs per carrier and group; a carrier not listed holds none. */
 export const EMPTY_ULD_STOCK: Record<string, Record<string, number>> = {
@@ -14,22 +13,11 @@ export const EMPTY_ULD_STOCK: Record<string, Record<string, number>> = {
   EK: { LD3: 40, LD6: 3, LD7: 14, PAL: 9, REEFER: 5 },
 };
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const upper = (value: unknown) => (typeof value === 'string' ? value.trim().toUpperCase() : '');
 
 function row(carrierCode: string, uldGroup: string, count: number | null, messageList: unknown[] = []): Json {
   return {
-    authorizationId: null,
-    loggedInUser: null,
-    noCacheId: null,
-    userId: null,
-    terminal: null,
-    flagCRUD: null,
-    messageList,
-    tenant: null,
-    rampFlag: null,
+    ...contextKeys(null, null, null, messageList),
     uldGroup,
     carrierCode,
     uldGroupCount: count,
@@ -38,8 +26,8 @@ function row(carrierCode: string, uldGroup: string, count: number | null, messag
 }
 
 function searchEmptyUld(ctx: RouteContext): Reply {
-  const body: unknown = ctx.body;
-  if (!isObject(body)) return refuse(ctx, 'The search carries no criteria');
+  const body = bodyObjectOrNull(ctx);
+  if (!body) return refuse(ctx, 'The search carries no criteria');
   const carrierCode = upper(body.carrierCode);
   if (carrierCode === '') return refuse(ctx, 'Please enter the carrier code', 'm.enter.carrier.code');
   const stock = EMPTY_ULD_STOCK[carrierCode];
