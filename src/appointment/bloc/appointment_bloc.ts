@@ -1,5 +1,5 @@
-import { answerOutcome, type Answer } from '../../api/answer_outcome';
 import { Bloc, type Emitter } from '../../base/bloc';
+import type { Message } from '../../api/response/message';
 import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { AppointmentRepository } from '../repository/appointment_repository';
@@ -21,16 +21,16 @@ const success = (fields: ConstructorParameters<typeof AppointmentState>[1] = {})
   new AppointmentState(PageStatus.success, fields);
 const plainFailure = () => new AppointmentState(PageStatus.failure);
 
-/**
- * The state a refusal gives, or null for a success: its messages with the text "", or a plain
- * failure when it has none (these answers may leave the list out).
- */
-function refusalOf(answer: Answer<unknown>): AppointmentState | null {
-  const outcome = answerOutcome(answer, { listOptional: true });
-  if (outcome.kind === 'success') return null;
-  return outcome.kind === 'refused'
-    ? new AppointmentState(PageStatus.failure, { message: '', messageList: outcome.messageList })
+/** A refusal: its messages with the text "", or a plain failure when it has none. */
+function refusal(messageList: readonly Message[] | undefined): AppointmentState {
+  return messageList && messageList.length > 0
+    ? new AppointmentState(PageStatus.failure, { message: '', messageList })
     : plainFailure();
+}
+
+function successFlag(success: boolean | undefined): boolean {
+  if (success === undefined) throw new Error('The answer has no success flag');
+  return success;
 }
 
 /** Customs queuing: service types, the user id, current and registered tickets, take and delete. */
@@ -57,7 +57,9 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(loading());
     try {
       const answer = await this.repository.getProcessingTickets(currentTicketWindow(this.now()));
-      emit(refusalOf(answer) ?? success({ currentTickets: answer.data }));
+      emit(
+        successFlag(answer.success) ? success({ currentTickets: answer.data }) : refusal(answer.messageList),
+      );
     } catch (error) {
       emit(new AppointmentState(PageStatus.failure, { message: logFailure(error) }));
     }
@@ -73,7 +75,8 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
         ...registeredTicketWindow(this.now()),
         searchListArray: [],
       });
-      emit(refusalOf(answer) ?? (answer.data ? success({ registeredTickets: answer.data }) : success()));
+      if (!successFlag(answer.success)) emit(refusal(answer.messageList));
+      else emit(answer.data ? success({ registeredTickets: answer.data }) : success());
     } catch (error) {
       emit(new AppointmentState(PageStatus.failure, { message: logFailure(error) }));
     }
@@ -86,9 +89,8 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(loading());
     try {
       const answer = await this.repository.makeAppointment(event.request);
-      const refused = refusalOf(answer);
-      if (refused) {
-        emit(refused);
+      if (!successFlag(answer.success)) {
+        emit(refusal(answer.messageList));
         return;
       }
       const dataMessages = answer.data?.messageList;
@@ -109,7 +111,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(loading());
     try {
       const answer = await this.repository.getDeleteTickets(event.ticket);
-      emit(refusalOf(answer) ?? success());
+      emit(successFlag(answer.success) ? success() : refusal(answer.messageList));
     } catch (error) {
       emit(new AppointmentState(PageStatus.failure, { message: logFailure(error) }));
     }
@@ -122,9 +124,8 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(loading());
     try {
       const answer = await this.repository.fetchServiceTypeDataList(event.request);
-      const refused = refusalOf(answer);
-      if (refused) {
-        emit(refused);
+      if (!successFlag(answer.success)) {
+        emit(refusal(answer.messageList));
         return;
       }
       emit(success({ isAppointmentMade: false, serviceTypes: answer.data?.dataList }));

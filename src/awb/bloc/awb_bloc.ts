@@ -1,4 +1,3 @@
-import { answerOutcome, type Refusal } from '../../api/answer_outcome';
 import { awbRequestToString, type AwbRequest } from '../../api/request/awb_request';
 import { firstUnknownAwb, invalidAwbMessage, type AwbData } from '../../api/response/awb_response';
 import { Bloc, type Emitter } from '../../base/bloc';
@@ -43,8 +42,8 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
         request.agentCustomerId = userInfo?.customerId ?? '';
       }
       const response = await this.repository.awbDetails(request);
-      const outcome = answerOutcome(response, { what: 'tracking' });
-      if (outcome.kind === 'success') {
+      if (response.success === undefined) throw new Error('The tracking answer has no success flag');
+      if (response.success) {
         if (!response.data) {
           emit(new AwbState(PageStatus.success));
           return;
@@ -57,7 +56,7 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
         emit(new AwbState(PageStatus.success, { awbResponse: response.data, userLoginCode, userId }));
         return;
       }
-      emitRefusal(outcome, emit, { awbResponse: response.data });
+      emitRefusal(response.messageList, emit, { awbResponse: response.data });
     } catch (error) {
       failWith(error, emit);
     }
@@ -70,14 +69,14 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
     emit(new AwbState(PageStatus.loading));
     try {
       const response = await this.repository.fetchEstimateCharge(event.awbData);
-      const outcome = answerOutcome(response, { what: 'estimate' });
-      if (outcome.kind === 'success') {
+      if (response.success === undefined) throw new Error('The estimate answer has no success flag');
+      if (response.success) {
         emit(
           new AwbState(PageStatus.success, response.data ? { estimateChargeResponse: response.data } : {}),
         );
         return;
       }
-      emitRefusal(outcome, emit);
+      emitRefusal(response.messageList, emit);
     } catch (error) {
       failWith(error, emit);
     }
@@ -86,13 +85,13 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
 
 /** A refusal: its messages with the text "", or neither when its list is empty. */
 function emitRefusal(
-  outcome: Refusal<unknown>,
+  messageList: AwbState['messageList'],
   emit: Emitter<AwbState>,
   withoutMessages: { awbResponse?: readonly AwbData[] } = {},
 ): void {
-  if (outcome.kind === 'refused') {
-    emit(new AwbState(PageStatus.failure, { messageList: outcome.messageList, message: '' }));
-  } else emit(new AwbState(PageStatus.failure, withoutMessages));
+  if (!messageList) throw new Error('The refusal carries no message list');
+  if (messageList.length > 0) emit(new AwbState(PageStatus.failure, { messageList, message: '' }));
+  else emit(new AwbState(PageStatus.failure, withoutMessages));
 }
 
 function failWith(error: unknown, emit: Emitter<AwbState>): void {

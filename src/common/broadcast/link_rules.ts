@@ -13,6 +13,37 @@ function onSite(link: string, prefix: string): boolean {
   return next === '' || next === '/' || next === '?' || next === '#' || next === ':';
 }
 
+export type TappedLink =
+  /** Not a link: the tap is the frame's own. */
+  | { kind: 'none' }
+  /** A jump within the text, which stays in the frame. */
+  | { kind: 'jump' }
+  /** A link whose address cannot be followed: the frame stays and nothing opens. */
+  | { kind: 'unreadable' }
+  | { kind: 'link'; link: string };
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * The address of a tapped anchor, image-map area or SVG link, as the server wrote it (an SVG link's
+ * `href` property is an animated value, not text; the browser's resolved address lower-cases the
+ * scheme). Only a relative address is resolved, against the server the HTML came from.
+ */
+export function tappedLink(element: Element, serverBase: string): TappedLink {
+  const written = element.getAttribute('href') ?? element.getAttributeNS(XLINK, 'href');
+  if (written === null) return { kind: 'none' };
+  const href = written.trim();
+  if (href.startsWith('#')) return { kind: 'jump' };
+  if (href === '') return { kind: 'unreadable' };
+  if (HAS_SCHEME.test(href)) return { kind: 'link', link: href };
+  try {
+    return { kind: 'link', link: new URL(href, serverBase).toString() };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
 /** The web page's rule for a tapped link; case-sensitive prefix tests. */
 export function linkAction(link: string, settings: LinkSettings = linkSettings): LinkAction {
   if (link.startsWith(settings.shortMapLinkPrefix) || link.startsWith(settings.terminalPlaceLink)) {

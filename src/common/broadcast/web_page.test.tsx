@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { tappedLink } from './link_rules';
 import { frameDocument } from './web_page';
+
+const bodyOf = (html: string) => frameDocument(html).split('<body>')[1].replace('</body></html>', '');
 
 describe('the web page frame document', () => {
   it.each([
@@ -18,5 +21,114 @@ describe('the web page frame document', () => {
     const doc = frameDocument('<p>Call <a href="tel:+852">us</a></p>');
     expect(doc).toContain('<p>Call <a href="tel:+852">us</a></p>');
     expect(doc).toContain(`content="default-src 'none';`);
+  });
+
+  it('drops every inline style, so no element covers the frame, and keeps the formatting of tags', () => {
+    const html =
+      '<div style="position:fixed;inset:0;z-index:9"><p style="color:red" align="center">' +
+      '<b>bold</b> <strong>strong</strong> <font color="#ff0000">red</font></p>' +
+      '<ul><li>one</li></ul><ol><li>two</li></ol></div>';
+    expect(bodyOf(html)).toBe(
+      '<div><p align="center"><b>bold</b> <strong>strong</strong> <font color="#ff0000">red</font></p>' +
+        '<ul><li>one</li></ul><ol><li>two</li></ol></div>',
+    );
+  });
+
+  it.each([
+    ['an https image', '<img src="https://img.test/a.png">', '<img src="https://img.test/a.png">'],
+    ['a data image', '<img src="data:image/png;base64,AA">', '<img src="data:image/png;base64,AA">'],
+    [
+      'an https image in capitals',
+      '<img src="HTTPS://img.test/a.png">',
+      '<img src="HTTPS://img.test/a.png">',
+    ],
+    ['a plain-http image', '<img src="http://img.test/a.png" alt="a">', '<img alt="a">'],
+    ['a relative image', '<img src="/a.png">', '<img>'],
+    ['a protocol-relative image', '<img src="//img.test/a.png">', '<img>'],
+    [
+      'a srcset with a plain-http address',
+      '<img src="https://img.test/a.png" srcset="https://img.test/b.png 1x, http://img.test/c.png 2x">',
+      '<img src="https://img.test/a.png">',
+    ],
+    [
+      'an https srcset',
+      '<img srcset="https://img.test/b.png 1x, https://img.test/c.png 2x">',
+      '<img srcset="https://img.test/b.png 1x, https://img.test/c.png 2x">',
+    ],
+    [
+      'a plain-http table background',
+      '<table><tbody><tr><td background="http://img.test/a.png">x</td></tr></tbody></table>',
+      '<table><tbody><tr><td>x</td></tr></tbody></table>',
+    ],
+    [
+      'a plain-http SVG image',
+      '<svg><image href="http://img.test/a.png"></image></svg>',
+      '<svg><image></image></svg>',
+    ],
+    [
+      'a plain-http SVG xlink image',
+      '<svg><image xlink:href="http://img.test/a.png"></image></svg>',
+      '<svg><image></image></svg>',
+    ],
+    [
+      'a plain-http link, which is not an image',
+      '<a href="http://x.test/">x</a>',
+      '<a href="http://x.test/">x</a>',
+    ],
+    [
+      'an image-map link',
+      '<map name="m"><area href="/contact" coords="0,0,9,9"></map>',
+      '<map name="m"><area href="/contact" coords="0,0,9,9"></map>',
+    ],
+  ])('keeps images over https or data only: %s', (_name, html, body) => {
+    expect(bodyOf(html)).toBe(body);
+  });
+});
+
+describe('a tapped link of the frame', () => {
+  const SERVER = 'http://server.test:8080/';
+  const element = (html: string) => {
+    const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+    return doc.querySelector('[data-tap]')!;
+  };
+
+  it.each([
+    ['an anchor', '<a data-tap href="https://x.test/a">x</a>', { kind: 'link', link: 'https://x.test/a' }],
+    [
+      'a capitalised telephone link, as written',
+      '<a data-tap href="TEL:+852">x</a>',
+      { kind: 'link', link: 'TEL:+852' },
+    ],
+    ['a mail link', '<a data-tap href="mailto:cs@x.test">x</a>', { kind: 'link', link: 'mailto:cs@x.test' }],
+    [
+      'a relative link, on the server',
+      '<a data-tap href="/contact?a=1">x</a>',
+      { kind: 'link', link: 'http://server.test:8080/contact?a=1' },
+    ],
+    [
+      'a relative link without a slash',
+      '<a data-tap href="news/1"> x</a>',
+      { kind: 'link', link: 'http://server.test:8080/news/1' },
+    ],
+    [
+      'an image-map area',
+      '<map><area data-tap href="https://x.test/m"></map>',
+      { kind: 'link', link: 'https://x.test/m' },
+    ],
+    [
+      'an SVG link',
+      '<svg><a data-tap href="https://x.test/s"><text>s</text></a></svg>',
+      { kind: 'link', link: 'https://x.test/s' },
+    ],
+    [
+      'an SVG xlink link',
+      '<svg><a data-tap xlink:href="tel:+852"><text>s</text></a></svg>',
+      { kind: 'link', link: 'tel:+852' },
+    ],
+    ['a jump within the text', '<a data-tap href="#part">x</a>', { kind: 'jump' }],
+    ['an anchor without an address', '<a data-tap name="part">x</a>', { kind: 'none' }],
+    ['an empty address', '<a data-tap href=" ">x</a>', { kind: 'unreadable' }],
+  ])('%s', (_name, html, tap) => {
+    expect(tappedLink(element(html), SERVER)).toEqual(tap);
   });
 });

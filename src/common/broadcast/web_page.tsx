@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import DOMPurify from 'dompurify';
+import { Environment } from '../../env/environment';
 import { device } from '../device';
-import { linkAction } from './link_rules';
+import { linkAction, tappedLink } from './link_rules';
 import './web_page.css';
 
 export interface WebPageProps {
@@ -17,13 +18,47 @@ const FRAME_STYLE =
   'html,body{margin:0;padding:0}body{font-family:Roboto,"Noto Sans",sans-serif;font-size:14px;' +
   'line-height:1.4;color:#000;overflow-wrap:anywhere}img{max-width:100%;height:auto}a{color:#00457c}';
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+// The attributes a browser loads an image from; a link's own address is not one of them.
+const IMAGE_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'href'];
+const LINK_TAGS = new Set(['a', 'area']);
+
+/** An image address the frame's policy lets load: https or data, whatever the letter case. */
+const loadable = (address: string) => /^\s*(https|data):/i.test(address);
+
+/** Every address of a srcset; a data address with a comma fails, which only drops the attribute. */
+const everyLoadable = (srcset: string) => srcset.split(',').every((candidate) => loadable(candidate));
+
+/** The sanitiser's own instance: its hooks apply to the server's HTML only. */
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (LINK_TAGS.has(node.nodeName.toLowerCase())) return;
+    for (const name of IMAGE_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value === null) continue;
+      const ok = name === 'srcset' ? everyLoadable(value) : loadable(value);
+      if (!ok) node.removeAttribute(name);
+    }
+    const xlinkHref = node.getAttributeNS(XLINK, 'href');
+    if (xlinkHref !== null && !loadable(xlinkHref)) node.removeAttributeNS(XLINK, 'href');
+  });
+  return purifier;
+}
+
 /**
  * The frame's whole document. The server's HTML never runs script: the frame is sandboxed without
  * scripts, the HTML is sanitised, and the policy lets the frame load only images and its own style.
+ * Inline styles go too, so that no element can cover the frame (or its links); tags and their own
+ * attributes still format the text. Images load only over https or as data.
  */
 export function frameDocument(html: string): string {
-  const clean = DOMPurify.sanitize(html, {
+  const clean = serverHtmlPurifier().sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'meta', 'base', 'link', 'iframe', 'frame', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
   });
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
@@ -44,14 +79,14 @@ export function WebPage({ htmlData, hasMargin, onLinkTap }: WebPageProps) {
 
   const onClick = useCallback((event: MouseEvent) => {
     const target = event.target as Element | null;
-    const anchor = target?.closest?.('a[href]');
-    if (!anchor) return;
-    const href = anchor.getAttribute('href') ?? '';
-    // A jump within the text stays in the frame.
-    if (href.startsWith('#')) return;
+    // Anchors, image-map areas and links inside inline SVG alike.
+    const element = target?.closest?.('a, area');
+    if (!element) return;
+    const tap = tappedLink(element, Environment.getUnAuthBaseUrl());
+    if (tap.kind === 'none' || tap.kind === 'jump') return;
     event.preventDefault();
-    const link = (anchor as HTMLAnchorElement).href || href;
-    const action = linkAction(link);
+    if (tap.kind === 'unreadable') return;
+    const action = linkAction(tap.link);
     if (action.kind === 'hand-over') {
       tapRef.current(action.link);
     } else {

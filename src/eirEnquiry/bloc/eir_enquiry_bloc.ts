@@ -1,4 +1,3 @@
-import { answerOutcome, loadState, outcomeState } from '../../api/answer_outcome';
 import { EIR_SEARCH_STATUSES, type EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
 import type { Message } from '../../api/response/message';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
@@ -16,6 +15,29 @@ import {
   type EirEnquiryEvent,
 } from './eir_enquiry_event';
 import { EirEnquiryState, type EirEnquiryStateFields } from './eir_enquiry_state';
+
+interface Answer<D> {
+  success?: boolean;
+  data?: D;
+  messageList?: readonly Message[];
+}
+
+/**
+ * The state a list or details answer gives: its data on success; on refusal its messages, or, with
+ * an empty list, the answer's data and no messages.
+ */
+export function loadOutcome<D>(
+  answer: Answer<D>,
+  put: (data: D | undefined) => EirEnquiryStateFields,
+): EirEnquiryState {
+  if (answer.success === undefined) throw new Error('The answer has no success flag');
+  if (answer.success) return new EirEnquiryState(PageStatus.success, answer.data ? put(answer.data) : {});
+  if (!answer.messageList) throw new Error('The refusal carries no message list');
+  if (answer.messageList.length > 0) {
+    return new EirEnquiryState(PageStatus.failure, { messageList: answer.messageList, message: '' });
+  }
+  return new EirEnquiryState(PageStatus.failure, put(answer.data));
+}
 
 /** A booking answer that succeeded: refused after all when its data carries messages. */
 function bookedOutcome<D extends { messageList?: readonly Message[] }>(
@@ -60,7 +82,7 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
       const profile = await this.storedProfile();
       if (profile?.data) request.customerName = profile.data.userInfo?.customerName ?? '';
       const answer = await this.repository.searchEirEnquiryList(request);
-      emit(loadState(answer, EirEnquiryState, (data) => ({ data })));
+      emit(loadOutcome(answer, (data) => ({ data })));
     } catch (error) {
       failWith(error, emit);
     }
@@ -85,7 +107,7 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
       const answer = await this.repository.detailEirEnquiryList({
         equipmentRequestId: event.equipmentRequestId,
       });
-      emit(loadState(answer, EirEnquiryState, (details) => ({ eirEnquiryDetailsResponseData: details })));
+      emit(loadOutcome(answer, (details) => ({ eirEnquiryDetailsResponseData: details })));
     } catch (error) {
       failWith(error, emit);
     }
@@ -98,7 +120,8 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
     emit(new EirEnquiryState(PageStatus.loading));
     try {
       const answer = await this.repository.saveBookTimeSlot(event.request);
-      if (answerOutcome(answer, { what: 'booking', listOptional: true }).kind === 'success') {
+      if (answer.success === undefined) throw new Error('The booking answer has no success flag');
+      if (answer.success) {
         emit(bookedOutcome(answer.data, (saveBookingData) => ({ saveBookingData })));
         return;
       }
@@ -116,12 +139,12 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
     emit(new EirEnquiryState(PageStatus.loading));
     try {
       const answer = await this.repository.updateTimeSlot(event.request);
-      const outcome = answerOutcome(answer, { what: 'rebooking' });
-      if (outcome.kind === 'success') {
-        emit(bookedOutcome(outcome.data, (updateTimeSlot) => ({ updateTimeSlot })));
+      if (answer.success === undefined) throw new Error('The rebooking answer has no success flag');
+      if (answer.success) {
+        emit(bookedOutcome(answer.data, (updateTimeSlot) => ({ updateTimeSlot })));
         return;
       }
-      emit(outcomeState(outcome, EirEnquiryState, () => ({})));
+      emit(loadOutcome(answer, () => ({})));
     } catch (error) {
       failWith(error, emit);
     }

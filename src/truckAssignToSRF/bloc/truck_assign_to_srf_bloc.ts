@@ -1,4 +1,3 @@
-import { answerOutcome } from '../../api/answer_outcome';
 import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
@@ -73,13 +72,12 @@ export class TruckAssignToSrfBloc extends Bloc<TruckAssignToSrfEvent, TruckAssig
     };
     try {
       const response = await this.repository.saveTruckAssignToSRF(request);
-      // An assign refusal may leave its list out.
-      const outcome = answerOutcome(response, { what: 'assign', listOptional: true });
-      if (outcome.kind !== 'success') {
-        emitRefusal(outcome.kind === 'refused' ? outcome.messageList : [], emit);
+      if (response.success === undefined) throw new Error('The assign answer has no success flag');
+      if (!response.success) {
+        emitRefusal(response.messageList ?? [], emit);
         return;
       }
-      const data = outcome.data;
+      const data = response.data;
       emit(new TruckAssignToSrfState(PageStatus.success, data ? { saveResponseData: data } : {}));
     } catch (error) {
       failWith(error, emit);
@@ -89,9 +87,10 @@ export class TruckAssignToSrfBloc extends Bloc<TruckAssignToSrfEvent, TruckAssig
 
 /** True for "success" true; a refusal is emitted here, a missing flag or list throws. */
 function succeeded(response: Outcome, emit: Emit, call: string): boolean {
-  const outcome = answerOutcome(response, { what: call });
-  if (outcome.kind === 'success') return true;
-  emitRefusal(outcome.kind === 'refused' ? outcome.messageList : [], emit);
+  if (response.success === undefined) throw new Error(`The ${call} answer has no success flag`);
+  if (response.success) return true;
+  if (!response.messageList) throw new Error(`The ${call} refusal carries no message list`);
+  emitRefusal(response.messageList, emit);
   return false;
 }
 

@@ -1,4 +1,3 @@
-import { UnreadableAnswerError } from '../../../api/answer_outcome';
 import { Bloc, type Emitter } from '../../../base/bloc';
 import { logFailure } from '../../../common/app_log';
 import { readOrAbsent } from '../../../common/prefs.tenant/stored_record';
@@ -39,7 +38,7 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
       } else if (answer.success === false && answer.messageList) {
         emit(new LanguageSelectionState(PageStatus.failure, { messageList: answer.messageList }));
       } else {
-        throw new UnreadableAnswerError('The language list answer is malformed');
+        throw new Error('The language list answer is malformed');
       }
     } catch (error) {
       await this.fail(error, emit);
@@ -60,7 +59,7 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
       } else if (answer.success === false && answer.messageList) {
         emit(new LanguageSelectionState(PageStatus.failure, { messageList: answer.messageList }));
       } else {
-        throw new UnreadableAnswerError('The label answer is malformed');
+        throw new Error('The label answer is malformed');
       }
     } catch (error) {
       await this.fail(error, emit);
