@@ -57,7 +57,8 @@ function joinPath(outer: string, inner: string): string {
  * failure, so a read that succeeds builds no path text at all.
  */
 export function failedAt(error: unknown, at: string): never {
-  if (error instanceof CodecTypeError) throw new CodecTypeError(joinPath(at, error.path), error.expected, error.got);
+  if (error instanceof CodecTypeError)
+    throw new CodecTypeError(joinPath(at, error.path), error.expected, error.got);
   throw error;
 }
 
