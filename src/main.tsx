@@ -13,6 +13,7 @@ import { initializeApp } from './common/startup';
 import { Environment } from './env/environment';
 import { AccessControlUtil } from './common/prefs.tenant/access_control_util';
 import { MyApp } from './MyApp';
+import { startTenant } from './tenant_start';
 import { registerReloginDialog } from './login/register_relogin';
 
 setupIonicReact({ mode: 'md' });
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
   performance.mark('vrx-initialized');
   // A 401 answer opens the re-login dialog over whatever screen shows.
   registerReloginDialog();
+  // The tenant's requests leave before React's first render, which they no longer wait for.
+  startTenant();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // Test builds only: hooks that let browser tests open dialogs the home screen normally opens.
   if (__TEST_API__) void import('./dev/settings_probe').then((m) => m.installSettingsProbe());
