@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useBlocState } from './base/bloc';
 import { NavigationService } from './common/navigation_service';
 import { WELCOME_PATH } from './route_table';
@@ -18,13 +18,10 @@ export default function HomePage() {
   const state = useBlocState(bloc);
   const handedOver = useRef(false);
   const dialogOpen = useRef(false);
-  // The home screen's code is at hand at once: leaving the start page before the router has shown
-  // it could leave the start page on top.
-  const [entered, setEntered] = useState(false);
-  useIonViewDidEnter(() => setEntered(true));
 
+  // With a stored tenant the start page hands over at once, without waiting for the router to
+  // have shown it: the outlet swaps the pages without a transition either way.
   useEffect(() => {
-    if (!entered) return;
     let cancelled = false;
     void new SecureStorage()
       .readData(SecureKeys.tenant)
@@ -55,7 +52,7 @@ export default function HomePage() {
     return () => {
       cancelled = true;
     };
-  }, [bloc, state, entered]);
+  }, [bloc, state]);
 
   return (
     <IonPage>
