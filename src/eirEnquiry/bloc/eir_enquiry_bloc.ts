@@ -1,8 +1,8 @@
 import { EIR_SEARCH_STATUSES, type EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
 import type { Message } from '../../api/response/message';
-import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
+import { readOrAbsent } from '../../common/prefs.tenant';
 import { PageStatus } from '../../common/page_status';
 import type { EirEnquiryRepository } from '../repository/eir_enquiry_repository';
 import {
@@ -79,22 +79,13 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
       checkBox: false,
     };
     try {
-      const profile = await this.storedProfile();
+      // A store that cannot be read counts as no profile: the search goes on without the customer.
+      const profile = await readOrAbsent(() => this.repository.getUserProfile());
       if (profile?.data) request.customerName = profile.data.userInfo?.customerName ?? '';
       const answer = await this.repository.searchEirEnquiryList(request);
       emit(loadOutcome(answer, (data) => ({ data })));
     } catch (error) {
       failWith(error, emit);
-    }
-  }
-
-  /** A store that cannot be read counts as no profile: the search goes on without the customer. */
-  private async storedProfile(): Promise<UserProfileResponse | null> {
-    try {
-      return await this.repository.getUserProfile();
-    } catch (error) {
-      logFailure(error);
-      return null;
     }
   }
 

@@ -94,6 +94,14 @@ describe('empty-ULD stock search', () => {
       'uldGroupCount',
     ]);
   });
+
+  it('searches without the login code when the stored profile cannot be read, and logs why', async () => {
+    repo.getUserProfile.mockRejectedValue(new SyntaxError('Unexpected token g'));
+    const [, last] = await search('KA', '');
+    expect(last.status).toBe(success);
+    expect(JSON.parse(sentBody()).loggedInUser).toBeNull();
+    expect(AppLog.write).toHaveBeenCalledWith('Unexpected token g');
+  });
 });
 
 describe('empty-ULD stock answer', () => {

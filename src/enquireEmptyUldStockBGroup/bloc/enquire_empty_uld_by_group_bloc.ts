@@ -3,6 +3,7 @@ import type { EnquireEmptyUldData } from '../../api/response/enquire_empty_uld_b
 import type { Message } from '../../api/response/message';
 import { Bloc, ValueOf, Value, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
+import { readOrAbsent } from '../../common/prefs.tenant';
 import { PageStatus } from '../../common/page_status';
 import type { EnquireEmptyUldByGroupRepository } from '../repository/enquire_empty_uld_by_group_repository';
 
@@ -59,7 +60,7 @@ export class EnquireEmptyUldByGroupBloc extends Bloc<
       uldGroupCount: 0,
     };
     try {
-      const profile = await this.storedProfile();
+      const profile = await readOrAbsent(() => this.repository.getUserProfile());
       if (profile?.data) request.loggedInUser = profile.data.userInfo?.userLoginCode ?? '';
       const answer = await this.repository.searchUldGroupInfo(request);
       if (answer.success === undefined) throw new Error('The answer has no success flag');
@@ -80,16 +81,6 @@ export class EnquireEmptyUldByGroupBloc extends Bloc<
       emit(new EnquireEmptyUldByGroupState(PageStatus.failure, answer.data ? { data: answer.data } : {}));
     } catch (error) {
       emit(new EnquireEmptyUldByGroupState(PageStatus.failure, { message: logFailure(error) }));
-    }
-  }
-
-  /** A store that cannot be read counts as no profile. */
-  private async storedProfile() {
-    try {
-      return await this.repository.getUserProfile();
-    } catch (error) {
-      logFailure(error);
-      return null;
     }
   }
 }
