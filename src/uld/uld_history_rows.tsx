@@ -1,48 +1,27 @@
 import { memo } from 'react';
-import type {
-  ReleasedContainer,
-  ReqAccessory,
-  ReqContainers,
-} from '../api/response/eir_enquiry_details_response';
+import type { ReleasedContainer, ReqAccessory } from '../api/response/eir_enquiry_details_response';
 import { FormatUtil } from '../common/format_util';
 import { useI18n } from '../common/i18n_util';
+import { wholeText } from '../common/number_text';
+import { equipmentRows } from '../common/vrx_components/equipment_rows';
 
 const formatUtil = new FormatUtil();
 
-const quantity = (qty: number | undefined) => (qty === undefined ? '' : String(qty));
-
-function HistoryRow({ left, right }: { left: string; right: string }) {
-  return (
-    <div className="vrx-uld-row" role="row">
-      <span role="cell">{left}</span>
-      <span role="cell">{right}</span>
-    </div>
-  );
-}
+const rows = equipmentRows('vrx-uld-row', 'vrx-uld-row--heading');
+const HistoryRow = rows.Row;
 
 /** A section's heading, shown even when the section has no rows. */
-export function SectionHeading({ left, right }: { left: string; right: string }) {
-  return (
-    <div className="vrx-uld-row vrx-uld-row--heading" role="row">
-      <span role="columnheader">{left}</span>
-      <span role="columnheader">{right}</span>
-    </div>
-  );
-}
+export const SectionHeading = rows.Heading;
 
 /** One requested ULD group: its type and quantity. */
-export const UldGroupTypeView = memo(function UldGroupTypeView({ row }: { row?: ReqContainers }) {
-  return <HistoryRow left={row?.uldType ?? ''} right={quantity(row?.qty)} />;
-});
+export const UldGroupTypeView = rows.UldGroupTypeView;
 
 /** One requested accessory: its description and quantity. */
-export const AccessoryTypeView = memo(function AccessoryTypeView({ row }: { row?: ReqAccessory }) {
-  return <HistoryRow left={row?.accessoryDescription ?? ''} right={quantity(row?.qty)} />;
-});
+export const AccessoryTypeView = rows.AccessoryTypeView;
 
 /** One released accessory type and how many went. */
 export const ReleaseAccessoryView = memo(function ReleaseAccessoryView({ row }: { row?: ReqAccessory }) {
-  return <HistoryRow left={row?.releasedAccessoryType ?? ''} right={quantity(row?.releasedAccessoryQty)} />;
+  return <HistoryRow left={row?.releasedAccessoryType ?? ''} right={wholeText(row?.releasedAccessoryQty)} />;
 });
 
 export interface ReleaseContainerViewProps {
