@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
-import { useCalendarLocale } from '../common/calendar_locale';
-import { pickDateTime, pickedDay, pickedHourMinute } from '../common/collection_time/date_time_picker';
-import { DatePattern } from '../common/date_pattern';
+import { useDayThenTime } from '../common/collection_time/day_then_time';
 import { useI18n } from '../common/i18n_util';
 import { pickedDateTime } from './uld_search_rules';
 
-const LOCAL_ISO = new DatePattern('yyyy-MM-ddTHH:mm:ss');
 const FIRST_DAY = '1900-01-01';
 const LAST_DAY = '2101-01-01';
 
@@ -33,12 +30,12 @@ export interface UldDateTimes {
  * applies the picked day.
  */
 export function useUldDateTimes(): UldDateTimes {
-  const t = useI18n();
   const [values, setValues] = useState<Record<UldDateField, FieldValue>>({ from: EMPTY, to: EMPTY });
   const current = useRef(values);
-  const pickedDates = useRef<Record<UldDateField, Date>>({ from: new Date(), to: new Date() });
-  const keptTime = useRef({ hour: '00', minute: '00' });
-  const calendarLocale = useCalendarLocale();
+  const pickedDates = useRef({ from: { current: new Date() }, to: { current: new Date() } });
+  const keptTime = useRef({ hour: 0, minute: 0 });
+  const pickDayThenTime = useDayThenTime();
+  const t = useI18n();
   const busy = useRef(false);
 
   const select = async (field: UldDateField) => {
@@ -46,29 +43,15 @@ export function useUldDateTimes(): UldDateTimes {
     if (busy.current) return;
     busy.current = true;
     try {
-      const day = await pickDateTime({
-        presentation: 'date',
-        value: LOCAL_ISO.write(pickedDates.current[field]),
+      const picked = await pickDayThenTime({
+        day: pickedDates.current[field],
+        time: keptTime,
         min: FIRST_DAY,
         max: LAST_DAY,
-        locale: calendarLocale.current,
-        title: t('m.select.cal.date'),
-        cancelText: t('m.cancel'),
-        okText: t('m.ok'),
+        timeTitle: t('m.select.time'),
       });
-      if (day === undefined) return;
-      pickedDates.current[field] = new Date(`${pickedDay(day)}T00:00:00`);
-      const time = await pickDateTime({
-        presentation: 'time',
-        value: LOCAL_ISO.write(new Date()),
-        locale: calendarLocale.current,
-        title: t('m.select.time'),
-        cancelText: t('m.cancel'),
-        okText: t('m.ok'),
-      });
-      const picked = time === undefined ? null : pickedHourMinute(time);
-      if (picked) keptTime.current = { hour: String(picked.hour), minute: String(picked.minute) };
-      const next = pickedDateTime(pickedDay(day), keptTime.current.hour, keptTime.current.minute);
+      if (picked === undefined) return;
+      const next = pickedDateTime(picked.day, String(picked.hour), String(picked.minute));
       if (!next) return;
       current.current = { ...current.current, [field]: next };
       setValues(current.current);

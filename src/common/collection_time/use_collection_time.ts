@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
 import type { AwbData } from '../../api/response/awb_response';
-import { useCalendarLocale } from '../calendar_locale';
 import { DatePattern } from '../date_pattern';
-import { useI18n } from '../i18n_util';
 import { NO_COLLECTION_TIME, pickedTime, startCollectionTime, type CollectionTime } from './collection_time';
-import { pickDateTime, pickedDay, pickedHourMinute } from './date_time_picker';
+import { useDayThenTime } from './day_then_time';
 
 const LOCAL_ISO = new DatePattern('yyyy-MM-ddTHH:mm:ss');
 const LAST_DAY = '2101-01-01';
@@ -24,47 +22,28 @@ export interface CollectionTimeField {
  * any), so a cancelled time picker still applies the picked day.
  */
 export function useCollectionTime(record: AwbData | undefined): CollectionTimeField {
-  const t = useI18n();
   const [collection, setCollection] = useState<CollectionTime>(() =>
     record ? startCollectionTime(record, new Date()) : NO_COLLECTION_TIME,
   );
   const selectedDate = useRef(new Date());
   const lastTime = useRef({ hour: 0, minute: 0 });
-  const calendarLocale = useCalendarLocale();
+  const pickDayThenTime = useDayThenTime();
   const estDate = useRef(collection.estDate);
   estDate.current = collection.estDate;
 
-  const selectTime = async (day: string) => {
-    const time = await pickDateTime({
-      presentation: 'time',
-      value: LOCAL_ISO.write(new Date()),
-      locale: calendarLocale.current,
-      cancelText: t('m.cancel'),
-      okText: t('m.ok'),
+  const select = async () => {
+    const picked = await pickDayThenTime({
+      day: selectedDate,
+      time: lastTime,
+      min: LOCAL_ISO.write(new Date()).slice(0, 10),
+      max: LAST_DAY,
     });
-    const picked = time === undefined ? null : pickedHourMinute(time);
-    if (picked) lastTime.current = picked;
-    const next = pickedTime(day, lastTime.current.hour, lastTime.current.minute);
+    if (picked === undefined) return;
+    const next = pickedTime(picked.day, picked.hour, picked.minute);
     if (next) {
       estDate.current = next.estDate;
       setCollection(next);
     }
-  };
-
-  const select = async () => {
-    const day = await pickDateTime({
-      presentation: 'date',
-      value: LOCAL_ISO.write(selectedDate.current),
-      min: LOCAL_ISO.write(new Date()).slice(0, 10),
-      max: LAST_DAY,
-      locale: calendarLocale.current,
-      title: t('m.select.cal.date'),
-      cancelText: t('m.cancel'),
-      okText: t('m.ok'),
-    });
-    if (day === undefined) return;
-    selectedDate.current = new Date(`${pickedDay(day)}T00:00:00`);
-    await selectTime(pickedDay(day));
   };
 
   return { collection, estDate: () => estDate.current, select };
