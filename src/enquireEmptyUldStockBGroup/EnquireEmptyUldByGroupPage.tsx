@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_complete_request';
+import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import type { EnquireEmptyUldData } from '../api/response/enquire_empty_uld_by_group_response';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
@@ -23,16 +23,8 @@ import { checkSearch, failureText } from './empty_uld_rules';
 import { EnquireEmptyUldByGroupRepository } from './repository/enquire_empty_uld_by_group_repository';
 import './empty_uld.css';
 
-const CARRIER_REQUEST: VRXAutoTextCompleteRequest = {
-  sourceId: 'CARRIER',
-  sourceType: 'query',
-  sourceCategory: 'lov',
-};
-const GROUP_REQUEST: VRXAutoTextCompleteRequest = {
-  sourceId: 'ULDGROUP',
-  sourceType: 'query',
-  sourceCategory: 'lov',
-};
+const CARRIER_REQUEST = lookupRequest('CARRIER');
+const GROUP_REQUEST = lookupRequest('ULDGROUP');
 
 /** The empty-ULD stock of one carrier, one card per ULD group. */
 export default function EnquireEmptyUldByGroupPage() {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_complete_request';
+import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { BlurredImageContainer } from '../common/blurred_image_container';
 import { useI18n } from '../common/i18n_util';
@@ -38,15 +38,6 @@ import { LyingListRepository } from './repository/lying_list_repository';
 import './lying_list.css';
 import { blurFocused } from '../common/focus_when_idle';
 
-const lookup =
-  (sourceId: string, more: Partial<VRXAutoTextCompleteRequest> = {}) =>
-  (): VRXAutoTextCompleteRequest => ({
-    sourceId,
-    sourceType: 'query',
-    sourceCategory: 'lov',
-    ...more,
-  });
-
 /** The lying-list search: carrier or carrier group, destination, agent, direct shipper, package type. */
 export default function LyingListSearchPage() {
   return (
@@ -76,11 +67,11 @@ function LyingListSearchView() {
     destination: [],
     agent: [],
   });
-  const [carrierRequest] = useState(lookup('CARRIER'));
-  const [groupRequest] = useState(lookup('CARRIER_GROUP', { flagCRUD: 'C' }));
-  const [destinationRequest] = useState(lookup('APT', { flagCRUD: 'C' }));
-  const [agentRequest] = useState(
-    lookup('EQUIPMENT_AGENT', {
+  const [carrierRequest] = useState(() => lookupRequest('CARRIER'));
+  const [groupRequest] = useState(() => lookupRequest('CARRIER_GROUP', { flagCRUD: 'C' }));
+  const [destinationRequest] = useState(() => lookupRequest('APT', { flagCRUD: 'C' }));
+  const [agentRequest] = useState(() =>
+    lookupRequest('EQUIPMENT_AGENT', {
       flagCRUD: 'C',
       parameter1: AGENT_LOOKUP_PARAMETER1,
       parameter2: AGENT_LOOKUP_PARAMETER2,

@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_complete_request';
+import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
 import type { AutoCompleteRow } from '../common/lookup_util';
@@ -53,19 +53,13 @@ export const ULD_SCREEN_CODE = 'ULD_MB_EXT';
 
 const REMARKS_LENGTH = 150;
 
-const CARRIER_REQUEST = (): VRXAutoTextCompleteRequest => ({
-  sourceId: 'CARRIER',
-  sourceType: 'query',
-  sourceCategory: 'lov',
-});
-const AGENT_REQUEST = (): VRXAutoTextCompleteRequest => ({
-  parameter1: MULD_LOOKUP_PARAMETER1,
-  parameter2: MULD_LOOKUP_PARAMETER2,
-  parameter3: false,
-  sourceId: 'EQUIPMENT_AGENT',
-  sourceType: 'query',
-  sourceCategory: 'lov',
-});
+const CARRIER_REQUEST = () => lookupRequest('CARRIER');
+const AGENT_REQUEST = () =>
+  lookupRequest('EQUIPMENT_AGENT', {
+    parameter1: MULD_LOOKUP_PARAMETER1,
+    parameter2: MULD_LOOKUP_PARAMETER2,
+    parameter3: false,
+  });
 
 const cutRemarks = (text: string) => text.slice(0, REMARKS_LENGTH);
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { DropdownRequest } from '../api/request/dropdown_request';
-import type { VRXAutoTextCompleteRequest } from '../api/request/vrx_auto_text_complete_request';
+import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import type { DataList } from '../api/response/dropdown_response';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
@@ -26,12 +26,6 @@ import { useUldDateTimes } from './use_uld_date_times';
 import './uld.css';
 
 const SELECT_THE_DATE = 'm.please.select.the.date';
-
-const lookup = (sourceId: string) => (): VRXAutoTextCompleteRequest => ({
-  sourceId,
-  sourceType: 'query',
-  sourceCategory: 'lov',
-});
 
 /** The status look-up; "flagCRUD" stays on the record and never reaches the body. */
 function _getDropdownRequest(): DropdownRequest {
@@ -62,8 +56,8 @@ function UldSearchView() {
   const size = useSizeConfig();
   const carrier = useTextController();
   const carrierGroup = useTextController();
-  const [carrierRequest] = useState(lookup('CARRIER'));
-  const [groupRequest] = useState(lookup('CARRIER_GROUP'));
+  const [carrierRequest] = useState(() => lookupRequest('CARRIER'));
+  const [groupRequest] = useState(() => lookupRequest('CARRIER_GROUP'));
   const [statusRequest] = useState(_getDropdownRequest);
   const [pickedStatus, setPickedStatus] = useState<DataList | null>(null);
   const statusCodes = useRef<readonly string[]>([]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  lookupRequest,
   VRXAutoTextCompleteRequestRecord,
   vrxAutoTextCompleteRequestToString,
   type VRXAutoTextCompleteRequest,
@@ -19,6 +20,30 @@ const base = {
   tenant: 'OBQ',
   rampFlag: 'Y',
 };
+
+describe('lookupRequest', () => {
+  it.each<[string, VRXAutoTextCompleteRequest, string]>([
+    [
+      'a plain look-up',
+      lookupRequest('CARRIER'),
+      '{"parameter1":null,"parameter2":null,"parameter3":null,"noCache":null,' +
+        '"sourceId":"CARRIER","sourceType":"query","sourceCategory":"lov"}',
+    ],
+    [
+      'one with parameters',
+      lookupRequest('EQUIPMENT_AGENT', { flagCRUD: 'C', parameter1: 'FTP', parameter3: false }),
+      '{"parameter1":"FTP","parameter2":null,"parameter3":false,"noCache":null,' +
+        '"sourceId":"EQUIPMENT_AGENT","sourceType":"query","sourceCategory":"lov"}',
+    ],
+  ])('writes %s', (_name, request, written) => {
+    expect(body(request)).toBe(written);
+  });
+
+  it('gives a new request each time, so a handler filling one leaves the next as it was', () => {
+    expect(lookupRequest('APT')).not.toBe(lookupRequest('APT'));
+    expect(lookupRequest('APT', { flagCRUD: 'C' }).flagCRUD).toBe('C');
+  });
+});
 
 describe('VRXAutoTextCompleteRequest body', () => {
   it('writes exactly the seven keys, in order, null when unset', () => {

@@ -70,6 +70,14 @@ export const VRXAutoTextCompleteRequestRecord = extend(
 
 export type VRXAutoTextCompleteRequest = Infer<typeof VRXAutoTextCompleteRequestRecord>;
 
+/** A list-of-values look-up of `sourceId` ("query", "lov"), with any further keys the field sends. */
+export function lookupRequest(
+  sourceId: string,
+  more: Partial<VRXAutoTextCompleteRequest> = {},
+): VRXAutoTextCompleteRequest {
+  return { sourceId, sourceType: 'query', sourceCategory: 'lov', ...more };
+}
+
 const OWN_FIELDS = [
   'parameter1',
   'parameter2',
