@@ -1,5 +1,5 @@
+import { answerOutcome, type Answer } from '../../api/answer_outcome';
 import { Bloc, type Emitter } from '../../base/bloc';
-import type { Message } from '../../api/response/message';
 import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import type { AppointmentRepository } from '../repository/appointment_repository';
@@ -21,16 +21,16 @@ const success = (fields: ConstructorParameters<typeof AppointmentState>[1] = {})
   new AppointmentState(PageStatus.success, fields);
 const plainFailure = () => new AppointmentState(PageStatus.failure);
 
-/** A refusal: its messages with the text "", or a plain failure when it has none. */
-function refusal(messageList: readonly Message[] | undefined): AppointmentState {
-  return messageList && messageList.length > 0
-    ? new AppointmentState(PageStatus.failure, { message: '', messageList })
+/**
+ * The state a refusal gives, or null for a success: its messages with the text "", or a plain
+ * failure when it has none (these answers may leave the list out).
+ */
+function refusalOf(answer: Answer<unknown>): AppointmentState | null {
+  const outcome = answerOutcome(answer, { listOptional: true });
+  if (outcome.kind === 'success') return null;
+  return outcome.kind === 'refused'
+    ? new AppointmentState(PageStatus.failure, { message: '', messageList: outcome.messageList })
     : plainFailure();
-}
-
-function successFlag(success: boolean | undefined): boolean {
-  if (success === undefined) throw new Error('The answer has no success flag');
-  return success;
 }
 
 /** Customs queuing: service types, the user id, current and registered tickets, take and delete. */
@@ -57,9 +57,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(loading());
     try {
       const answer = await this.repository.getProcessingTickets(currentTicketWindow(this.now()));
-      emit(
-        successFlag(answer.success) ? success({ currentTickets: answer.data }) : refusal(answer.messageList),
-      );
+      emit(refusalOf(answer) ?? success({ currentTickets: answer.data }));
     } catch (error) {
       emit(new AppointmentState(PageStatus.failure, { message: logFailure(error) }));
     }
@@ -75,8 +73,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
         ...registeredTicketWindow(this.now()),
         searchListArray: [],
       });
-      if (!successFlag(answer.success)) emit(refusal(answer.messageList));
-      else emit(answer.data ? success({ registeredTickets: answer.data }) : success());
+      emit(refusalOf(answer) ?? (answer.data ? success({ registeredTickets: answer.data }) : success()));
     } catch (error) {
       emit(new AppointmentState(PageStatus.failure, { message: logFailure(error) }));
     }
@@ -89,8 +86,9 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(loading());
     try {
       const answer = await this.repository.makeAppointment(event.request);
-      if (!successFlag(answer.success)) {
-        emit(refusal(answer.messageList));
+      const refused = refusalOf(answer);
+      if (refused) {
+        emit(refused);
         return;
       }
       const dataMessages = answer.data?.messageList;
@@ -111,7 +109,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(loading());
     try {
       const answer = await this.repository.getDeleteTickets(event.ticket);
-      emit(successFlag(answer.success) ? success() : refusal(answer.messageList));
+      emit(refusalOf(answer) ?? success());
     } catch (error) {
       emit(new AppointmentState(PageStatus.failure, { message: logFailure(error) }));
     }
@@ -124,8 +122,9 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     emit(loading());
     try {
       const answer = await this.repository.fetchServiceTypeDataList(event.request);
-      if (!successFlag(answer.success)) {
-        emit(refusal(answer.messageList));
+      const refused = refusalOf(answer);
+      if (refused) {
+        emit(refused);
         return;
       }
       emit(success({ isAppointmentMade: false, serviceTypes: answer.data?.dataList }));

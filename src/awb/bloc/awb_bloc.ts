@@ -1,3 +1,4 @@
+import { answerOutcome, type Refusal } from '../../api/answer_outcome';
 import { awbRequestToString, type AwbRequest } from '../../api/request/awb_request';
 import { firstUnknownAwb, invalidAwbMessage, type AwbData } from '../../api/response/awb_response';
 import { Bloc, type Emitter } from '../../base/bloc';
@@ -42,8 +43,8 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
         request.agentCustomerId = userInfo?.customerId ?? '';
       }
       const response = await this.repository.awbDetails(request);
-      if (response.success === undefined) throw new Error('The tracking answer has no success flag');
-      if (response.success) {
+      const outcome = answerOutcome(response, { what: 'tracking' });
+      if (outcome.kind === 'success') {
         if (!response.data) {
           emit(new AwbState(PageStatus.success));
           return;
@@ -56,7 +57,7 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
         emit(new AwbState(PageStatus.success, { awbResponse: response.data, userLoginCode, userId }));
         return;
       }
-      emitRefusal(response.messageList, emit, { awbResponse: response.data });
+      emitRefusal(outcome, emit, { awbResponse: response.data });
     } catch (error) {
       failWith(error, emit);
     }
@@ -69,14 +70,14 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
     emit(new AwbState(PageStatus.loading));
     try {
       const response = await this.repository.fetchEstimateCharge(event.awbData);
-      if (response.success === undefined) throw new Error('The estimate answer has no success flag');
-      if (response.success) {
+      const outcome = answerOutcome(response, { what: 'estimate' });
+      if (outcome.kind === 'success') {
         emit(
           new AwbState(PageStatus.success, response.data ? { estimateChargeResponse: response.data } : {}),
         );
         return;
       }
-      emitRefusal(response.messageList, emit);
+      emitRefusal(outcome, emit);
     } catch (error) {
       failWith(error, emit);
     }
@@ -85,13 +86,13 @@ export class AwbBloc extends Bloc<AwbTrackingEvent, AwbState> {
 
 /** A refusal: its messages with the text "", or neither when its list is empty. */
 function emitRefusal(
-  messageList: AwbState['messageList'],
+  outcome: Refusal<unknown>,
   emit: Emitter<AwbState>,
   withoutMessages: { awbResponse?: readonly AwbData[] } = {},
 ): void {
-  if (!messageList) throw new Error('The refusal carries no message list');
-  if (messageList.length > 0) emit(new AwbState(PageStatus.failure, { messageList, message: '' }));
-  else emit(new AwbState(PageStatus.failure, withoutMessages));
+  if (outcome.kind === 'refused') {
+    emit(new AwbState(PageStatus.failure, { messageList: outcome.messageList, message: '' }));
+  } else emit(new AwbState(PageStatus.failure, withoutMessages));
 }
 
 function failWith(error: unknown, emit: Emitter<AwbState>): void {

@@ -1,6 +1,7 @@
 // The one loader of the server's lists behind the drop-downs, type-aheads and the lists to come:
 // a load emits loading, then the rows or the failure. What differs between lists (the path, the
 // request's stored values, the rows' record) is the subclass's `fetch`.
+import { answerOutcome } from '../../api/answer_outcome';
 import type { Message } from '../../api/response/message';
 import { Bloc, ValueOf, type Emitter, type EventClass } from '../../base/bloc';
 import { logFailure } from '../app_log';
@@ -46,23 +47,20 @@ export interface LookupRules {
   rowsRequired: boolean;
 }
 
-/** The state an answer gives; a malformed answer throws, to be shown as an error. */
+/** The state an answer gives; an unreadable answer throws, to be shown as an error. */
 export function lookupStateOf<Row, S extends LookupState<Row>>(
   answer: LookupAnswer<Row>,
   State: LookupStateClass<Row, S>,
   rules: LookupRules,
 ): S {
-  if (answer.success === undefined) throw new Error(`The ${rules.what} answer has no success flag`);
-  if (!answer.success) {
-    if (answer.messageList === undefined) throw new Error(`The ${rules.what} refusal has no message list`);
-    return answer.messageList.length > 0
-      ? new State(PageStatus.failure, undefined, answer.messageList, '')
-      : new State(PageStatus.failure);
-  }
-  if (!answer.data) return new State(PageStatus.success);
-  if (!answer.data.dataList && rules.rowsRequired)
-    throw new Error(`The ${rules.what} answer has no row list`);
-  return new State(PageStatus.success, answer.data.dataList && [...answer.data.dataList]);
+  const outcome = answerOutcome(answer, { what: rules.what });
+  if (outcome.kind === 'refused')
+    return new State(PageStatus.failure, undefined, [...outcome.messageList], '');
+  if (outcome.kind === 'refusedSilently') return new State(PageStatus.failure);
+  const data = outcome.data;
+  if (!data) return new State(PageStatus.success);
+  if (!data.dataList && rules.rowsRequired) throw new Error(`The ${rules.what} answer has no row list`);
+  return new State(PageStatus.success, data.dataList && [...data.dataList]);
 }
 
 /** Loads a list for each load event; `fetch` fills the request's stored values and asks the server. */

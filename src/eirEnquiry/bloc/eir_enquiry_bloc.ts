@@ -1,3 +1,4 @@
+import { answerOutcome, loadState, outcomeState } from '../../api/answer_outcome';
 import { EIR_SEARCH_STATUSES, type EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
 import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
@@ -15,29 +16,6 @@ import {
   type EirEnquiryEvent,
 } from './eir_enquiry_event';
 import { EirEnquiryState, type EirEnquiryStateFields } from './eir_enquiry_state';
-
-interface Answer<D> {
-  success?: boolean;
-  data?: D;
-  messageList?: readonly Message[];
-}
-
-/**
- * The state a list or details answer gives: its data on success; on refusal its messages, or, with
- * an empty list, the answer's data and no messages.
- */
-export function loadOutcome<D>(
-  answer: Answer<D>,
-  put: (data: D | undefined) => EirEnquiryStateFields,
-): EirEnquiryState {
-  if (answer.success === undefined) throw new Error('The answer has no success flag');
-  if (answer.success) return new EirEnquiryState(PageStatus.success, answer.data ? put(answer.data) : {});
-  if (!answer.messageList) throw new Error('The refusal carries no message list');
-  if (answer.messageList.length > 0) {
-    return new EirEnquiryState(PageStatus.failure, { messageList: answer.messageList, message: '' });
-  }
-  return new EirEnquiryState(PageStatus.failure, put(answer.data));
-}
 
 /** A booking answer that succeeded: refused after all when its data carries messages. */
 function bookedOutcome<D extends { messageList?: readonly Message[] }>(
@@ -83,7 +61,7 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
       const profile = await readOrAbsent(() => this.repository.getUserProfile());
       if (profile?.data) request.customerName = profile.data.userInfo?.customerName ?? '';
       const answer = await this.repository.searchEirEnquiryList(request);
-      emit(loadOutcome(answer, (data) => ({ data })));
+      emit(loadState(answer, EirEnquiryState, (data) => ({ data })));
     } catch (error) {
       failWith(error, emit);
     }
@@ -98,7 +76,7 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
       const answer = await this.repository.detailEirEnquiryList({
         equipmentRequestId: event.equipmentRequestId,
       });
-      emit(loadOutcome(answer, (details) => ({ eirEnquiryDetailsResponseData: details })));
+      emit(loadState(answer, EirEnquiryState, (details) => ({ eirEnquiryDetailsResponseData: details })));
     } catch (error) {
       failWith(error, emit);
     }
@@ -111,8 +89,7 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
     emit(new EirEnquiryState(PageStatus.loading));
     try {
       const answer = await this.repository.saveBookTimeSlot(event.request);
-      if (answer.success === undefined) throw new Error('The booking answer has no success flag');
-      if (answer.success) {
+      if (answerOutcome(answer, { what: 'booking', listOptional: true }).kind === 'success') {
         emit(bookedOutcome(answer.data, (saveBookingData) => ({ saveBookingData })));
         return;
       }
@@ -130,12 +107,12 @@ export class EirEnquiryBloc extends Bloc<EirEnquiryEvent, EirEnquiryState> {
     emit(new EirEnquiryState(PageStatus.loading));
     try {
       const answer = await this.repository.updateTimeSlot(event.request);
-      if (answer.success === undefined) throw new Error('The rebooking answer has no success flag');
-      if (answer.success) {
-        emit(bookedOutcome(answer.data, (updateTimeSlot) => ({ updateTimeSlot })));
+      const outcome = answerOutcome(answer, { what: 'rebooking' });
+      if (outcome.kind === 'success') {
+        emit(bookedOutcome(outcome.data, (updateTimeSlot) => ({ updateTimeSlot })));
         return;
       }
-      emit(loadOutcome(answer, () => ({})));
+      emit(outcomeState(outcome, EirEnquiryState, () => ({})));
     } catch (error) {
       failWith(error, emit);
     }

@@ -1,3 +1,4 @@
+import { loadState } from '../../api/answer_outcome';
 import type { EnquireEmptyUldByGroupRequest } from '../../api/request/enquire_empty_uld_by_group_request';
 import type { EnquireEmptyUldData } from '../../api/response/enquire_empty_uld_by_group_response';
 import type { Message } from '../../api/response/message';
@@ -63,22 +64,7 @@ export class EnquireEmptyUldByGroupBloc extends Bloc<
       const profile = await readOrAbsent(() => this.repository.getUserProfile());
       if (profile?.data) request.loggedInUser = profile.data.userInfo?.userLoginCode ?? '';
       const answer = await this.repository.searchUldGroupInfo(request);
-      if (answer.success === undefined) throw new Error('The answer has no success flag');
-      if (answer.success) {
-        emit(new EnquireEmptyUldByGroupState(PageStatus.success, answer.data ? { data: answer.data } : {}));
-        return;
-      }
-      if (!answer.messageList) throw new Error('The refusal carries no message list');
-      if (answer.messageList.length > 0) {
-        emit(
-          new EnquireEmptyUldByGroupState(PageStatus.failure, {
-            messageList: answer.messageList,
-            message: '',
-          }),
-        );
-        return;
-      }
-      emit(new EnquireEmptyUldByGroupState(PageStatus.failure, answer.data ? { data: answer.data } : {}));
+      emit(loadState(answer, EnquireEmptyUldByGroupState, (data) => (data ? { data } : {})));
     } catch (error) {
       emit(new EnquireEmptyUldByGroupState(PageStatus.failure, { message: logFailure(error) }));
     }

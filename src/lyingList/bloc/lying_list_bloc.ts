@@ -1,3 +1,4 @@
+import { answerOutcome } from '../../api/answer_outcome';
 import type { LyingListRequest } from '../../api/request/lying_list_request';
 import type { LyingListResponse } from '../../api/response/lying_list_response';
 import { Bloc, type Emitter } from '../../base/bloc';
@@ -22,13 +23,16 @@ export function acceptanceType(isBulk: boolean, isBup: boolean, isMix: boolean):
 
 /** The state an answer gives; an answer without a success flag, or a bare refusal, throws. */
 export function searchOutcome(answer: LyingListResponse): LyingListState {
-  if (answer.success === undefined) throw new Error('The answer has no success flag');
-  if (answer.success) return new LyingListState(PageStatus.success, { data: answer.data });
-  if (!answer.messageList) throw new Error('The refusal carries no message list');
-  if (answer.messageList.length > 0) {
-    return new LyingListState(PageStatus.failure, { messageList: answer.messageList, message: '' });
+  const outcome = answerOutcome(answer);
+  switch (outcome.kind) {
+    case 'success':
+      return new LyingListState(PageStatus.success, { data: outcome.data });
+    case 'refused':
+      return new LyingListState(PageStatus.failure, { messageList: outcome.messageList, message: '' });
+    case 'refusedSilently':
+      // The rows of an empty refusal are not kept.
+      return new LyingListState(PageStatus.failure);
   }
-  return new LyingListState(PageStatus.failure);
 }
 
 /** The lying-list search screen's component: the search, the package type and the picked values. */

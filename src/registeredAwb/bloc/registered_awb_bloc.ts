@@ -1,7 +1,7 @@
+import { answerOutcome, type Refusal } from '../../api/answer_outcome';
 import type { AwbRequest } from '../../api/request/awb_request';
 import type { DeleteAwbList, FetchRegisteredAwbList } from '../../api/request/registered_awb_request';
 import { Bloc, type Emitter } from '../../base/bloc';
-import type { Message } from '../../api/response/message';
 import { AppLog, logFailure } from '../../common/app_log';
 import { DatePattern } from '../../common/date_pattern';
 import { PageStatus } from '../../common/page_status';
@@ -22,12 +22,6 @@ import { RegisteredAwbState } from './registered_awb_state';
 export const LOCAL_TIME = new DatePattern('yyyy-MM-ddTHH:mm:ss');
 
 const loading = () => new RegisteredAwbState(PageStatus.loading);
-
-/** An answer's outcome; an answer without one is an error, not a refusal. */
-function successOf(answer: { success?: boolean }, what: string): boolean {
-  if (answer.success === undefined) throw new Error(`The ${what} answer has no success flag`);
-  return answer.success;
-}
 
 /** Registers, lists, deletes and looks up the user's AWBs, and estimates storage charges. */
 export class RegisteredAwbBloc extends Bloc<RegisteredAwbTrackingEvent, RegisteredAwbState> {
@@ -59,8 +53,9 @@ export class RegisteredAwbBloc extends Bloc<RegisteredAwbTrackingEvent, Register
         collectionLodgeInTime: LOCAL_TIME.write(this.now()),
         registeredOn: LOCAL_TIME.write(this.now()),
       });
-      if (successOf(response, 'register')) emit(new RegisteredAwbState(PageStatus.success));
-      else emitRefusal(response.messageList, emit);
+      const outcome = answerOutcome(response, { what: 'register' });
+      if (outcome.kind === 'success') emit(new RegisteredAwbState(PageStatus.success));
+      else emitRefusal(outcome, emit);
     } catch (error) {
       failWith(error, emit);
     }
@@ -81,9 +76,10 @@ export class RegisteredAwbBloc extends Bloc<RegisteredAwbTrackingEvent, Register
         request.fromDate = LOCAL_TIME.write(window.fromDate);
       }
       const response = await this.repository.callRegisterAwbList(request);
-      if (successOf(response, 'list')) {
+      const outcome = answerOutcome(response, { what: 'list' });
+      if (outcome.kind === 'success') {
         emit(new RegisteredAwbState(PageStatus.success, { registeredAwbData: response.data }));
-      } else emitRefusal(response.messageList, emit);
+      } else emitRefusal(outcome, emit);
     } catch (error) {
       failWith(error, emit);
     }
@@ -104,12 +100,13 @@ export class RegisteredAwbBloc extends Bloc<RegisteredAwbTrackingEvent, Register
       const response = await this.repository.callAwbDelete({ awbList });
       // Only an accepted delete is reported as done; an answer without data still is one. The
       // messages of an accepted delete show in red before it.
-      if (successOf(response, 'delete')) {
+      const outcome = answerOutcome(response, { what: 'delete', listOptional: true });
+      if (outcome.kind === 'success') {
         const messageList = response.messageList ?? [];
         if (messageList.length > 0)
           emit(new RegisteredAwbState(PageStatus.failure, { messageList, message: '' }));
         emit(new RegisteredAwbState(PageStatus.success, { deleteAwbData: response.data ?? {} }));
-      } else emitRefusal(response.messageList ?? [], emit);
+      } else emitRefusal(outcome, emit);
     } catch (error) {
       failWith(error, emit);
     }
@@ -138,9 +135,10 @@ export class RegisteredAwbBloc extends Bloc<RegisteredAwbTrackingEvent, Register
       if (profile) request.agentCustomerId = profile.data?.userInfo?.customerId ?? '';
       const response = await this.repository.awbDetails(request);
       // An answer without records is a look-up that found nothing, as an empty list is.
-      if (successOf(response, 'tracking')) {
+      const outcome = answerOutcome(response, { what: 'tracking' });
+      if (outcome.kind === 'success') {
         emit(new RegisteredAwbState(PageStatus.success, { awbResponse: response.data ?? [] }));
-      } else emitRefusal(response.messageList, emit);
+      } else emitRefusal(outcome, emit);
     } catch (error) {
       failWith(error, emit);
     }
@@ -153,9 +151,10 @@ export class RegisteredAwbBloc extends Bloc<RegisteredAwbTrackingEvent, Register
     emit(loading());
     try {
       const response = await this.repository.fetchEstimateCharge(event.awbData);
-      if (successOf(response, 'estimate')) {
+      const outcome = answerOutcome(response, { what: 'estimate' });
+      if (outcome.kind === 'success') {
         emit(new RegisteredAwbState(PageStatus.success, { estimateChargeResponse: response.data }));
-      } else emitRefusal(response.messageList, emit);
+      } else emitRefusal(outcome, emit);
     } catch (error) {
       failWith(error, emit);
     }
@@ -163,10 +162,10 @@ export class RegisteredAwbBloc extends Bloc<RegisteredAwbTrackingEvent, Register
 }
 
 /** A refusal: its messages with the text "", or neither when its list is empty. */
-function emitRefusal(messageList: readonly Message[] | undefined, emit: Emitter<RegisteredAwbState>): void {
-  if (!messageList) throw new Error('The refusal carries no message list');
-  if (messageList.length > 0) emit(new RegisteredAwbState(PageStatus.failure, { messageList, message: '' }));
-  else emit(new RegisteredAwbState(PageStatus.failure));
+function emitRefusal(outcome: Refusal<unknown>, emit: Emitter<RegisteredAwbState>): void {
+  if (outcome.kind === 'refused') {
+    emit(new RegisteredAwbState(PageStatus.failure, { messageList: outcome.messageList, message: '' }));
+  } else emit(new RegisteredAwbState(PageStatus.failure));
 }
 
 function failWith(error: unknown, emit: Emitter<RegisteredAwbState>): void {

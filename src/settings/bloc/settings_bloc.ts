@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '../../api/answer_outcome';
 import type { DataList } from '../../api/response/dropdown_response';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
@@ -52,7 +53,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       } else if (answer.success === true) {
         emit(new LanguageSelectState(PageStatus.success));
       } else {
-        throw new Error('The language list answer is malformed');
+        throw new UnreadableAnswerError('The language list answer is malformed');
       }
     } catch (error) {
       const text = logFailure(error);
@@ -89,7 +90,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         // Nothing was stored: the drop-down goes back to the stored language.
         emit(new LanguageSelectState(PageStatus.success, { selectedLocale: await this.storedLocale() }));
       } else {
-        throw new Error('The label answer is malformed');
+        throw new UnreadableAnswerError('The label answer is malformed');
       }
     } catch (error) {
       const text = logFailure(error);

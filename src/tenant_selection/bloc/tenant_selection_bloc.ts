@@ -1,3 +1,4 @@
+import { answerOutcome } from '../../api/answer_outcome';
 import { Bloc } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
@@ -48,9 +49,8 @@ export class TenantSelectionBloc extends Bloc<TenantSelectionEvent, TenantSelect
         this.repository.fetchI18nList({ locale, flagCRUD: 'C' }),
         this.repository.getConfigList({ flagCRUD: 'C' }),
       ]);
-      if (config.success === undefined)
-        throw new Error('The tenant configuration answer has no success flag');
-      if (config.success && config.data) {
+      const outcome = answerOutcome(config, { what: 'tenant configuration' });
+      if (outcome.kind === 'success' && config.data) {
         if (!labels.data) throw new Error('The label answer has no data');
         const data = config.data;
         const style = data.config?.tarnakCustomerMobileStyle ?? data.config?.style ?? null;
@@ -60,8 +60,7 @@ export class TenantSelectionBloc extends Bloc<TenantSelectionEvent, TenantSelect
           this.repository.saveTenantResponse(config),
         ]);
         emit(new TenantSelectionThemeState(PageStatus.success, theme, data.locales));
-      } else if (!config.success) {
-        if (!config.messageList) throw new Error('The refusal carries no message list');
+      } else if (outcome.kind !== 'success') {
         console.log('message-   ' + JSON.stringify(config.messageList));
         emit(new TenantSelectionState(PageStatus.failure));
       } else {

@@ -1,3 +1,4 @@
+import { answerOutcome } from '../../api/answer_outcome';
 import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
@@ -72,12 +73,13 @@ export class TruckAssignToSrfBloc extends Bloc<TruckAssignToSrfEvent, TruckAssig
     };
     try {
       const response = await this.repository.saveTruckAssignToSRF(request);
-      if (response.success === undefined) throw new Error('The assign answer has no success flag');
-      if (!response.success) {
-        emitRefusal(response.messageList ?? [], emit);
+      // An assign refusal may leave its list out.
+      const outcome = answerOutcome(response, { what: 'assign', listOptional: true });
+      if (outcome.kind !== 'success') {
+        emitRefusal(outcome.kind === 'refused' ? outcome.messageList : [], emit);
         return;
       }
-      const data = response.data;
+      const data = outcome.data;
       emit(new TruckAssignToSrfState(PageStatus.success, data ? { saveResponseData: data } : {}));
     } catch (error) {
       failWith(error, emit);
@@ -87,10 +89,9 @@ export class TruckAssignToSrfBloc extends Bloc<TruckAssignToSrfEvent, TruckAssig
 
 /** True for "success" true; a refusal is emitted here, a missing flag or list throws. */
 function succeeded(response: Outcome, emit: Emit, call: string): boolean {
-  if (response.success === undefined) throw new Error(`The ${call} answer has no success flag`);
-  if (response.success) return true;
-  if (!response.messageList) throw new Error(`The ${call} refusal carries no message list`);
-  emitRefusal(response.messageList, emit);
+  const outcome = answerOutcome(response, { what: call });
+  if (outcome.kind === 'success') return true;
+  emitRefusal(outcome.kind === 'refused' ? outcome.messageList : [], emit);
   return false;
 }
 

@@ -1,5 +1,6 @@
 // The MULD save and its two type look-ups, shared by the MULD component and the ULD component: each
 // gives its own state classes, the work and the outcomes are the same.
+import { answerOutcome } from '../../api/answer_outcome';
 import type { CreateMuldRequest } from '../../api/request/create_muld_request';
 import type { VRXAutoTextCompleteRequest } from '../../api/request/vrx_auto_text_complete_request';
 import { vrxAutoTextCompleteRequestToString } from '../../api/request/vrx_auto_text_complete_request';
@@ -89,14 +90,16 @@ export async function loadTypeRows<S>(
     const request = await typeLookupRequest(lookup, repository);
     debugPrint(vrxAutoTextCompleteRequestToString(request));
     const answer = await repository.callVRXAutoComplete(request);
-    if (answer.success === undefined) throw new Error('The answer has no success flag');
-    if (answer.success) {
-      const rows = answer.data?.dataList;
+    // A refusal may leave its list out here, and its messages come without a text.
+    const outcome = answerOutcome(answer, { listOptional: true });
+    if (outcome.kind === 'success') {
+      const rows = outcome.data?.dataList;
       emit(new State(PageStatus.success, rows ? { [lookup.rows]: rows } : {}));
       return;
     }
-    const messages = answer.messageList ?? [];
-    emit(new State(PageStatus.failure, messages.length > 0 ? { messageList: messages } : {}));
+    emit(
+      new State(PageStatus.failure, outcome.kind === 'refused' ? { messageList: outcome.messageList } : {}),
+    );
   } catch (error) {
     emit(new State(PageStatus.failure, { message: logFailure(error) }));
   }
@@ -115,19 +118,20 @@ export function rowMessages(data: CreateMuldResponseData): Message[] {
 
 /** What a save answer gives: refused rows turn a success into a failure. */
 export function saveOutcome(answer: CreateMuldResponse): { status: PageStatus; fields: SaveFields } {
-  if (answer.success === undefined) throw new Error('The answer has no success flag');
-  if (answer.success) {
-    if (!answer.data) return { status: PageStatus.success, fields: {} };
-    const refused = rowMessages(answer.data);
-    return refused.length === 0
-      ? { status: PageStatus.success, fields: { muldData: answer.data } }
-      : { status: PageStatus.failure, fields: { messageList: refused, message: '' } };
+  const outcome = answerOutcome(answer);
+  switch (outcome.kind) {
+    case 'success': {
+      if (!outcome.data) return { status: PageStatus.success, fields: {} };
+      const refused = rowMessages(outcome.data);
+      return refused.length === 0
+        ? { status: PageStatus.success, fields: { muldData: outcome.data } }
+        : { status: PageStatus.failure, fields: { messageList: refused, message: '' } };
+    }
+    case 'refused':
+      return { status: PageStatus.failure, fields: { messageList: outcome.messageList, message: '' } };
+    case 'refusedSilently':
+      return { status: PageStatus.failure, fields: outcome.data ? { muldData: outcome.data } : {} };
   }
-  if (!answer.messageList) throw new Error('The refusal carries no message list');
-  if (answer.messageList.length > 0) {
-    return { status: PageStatus.failure, fields: { messageList: answer.messageList, message: '' } };
-  }
-  return { status: PageStatus.failure, fields: answer.data ? { muldData: answer.data } : {} };
 }
 
 /** Saves the request as the screen built it, marked "C". */

@@ -1,5 +1,5 @@
+import { loadState } from '../../api/answer_outcome';
 import type { EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
-import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
@@ -26,28 +26,7 @@ import {
   UldState,
   UldUpdateDataList,
   UldUpdateState,
-  type UldStateFields,
 } from './uld_state';
-
-interface Answer<D> {
-  success?: boolean;
-  data?: D;
-  messageList?: readonly Message[];
-}
-
-/**
- * The state a search or history answer gives: its data on success; on refusal its messages, or,
- * with an empty list, the answer's data and no messages.
- */
-function loadOutcome<D>(answer: Answer<D>, put: (data: D | undefined) => UldStateFields): UldState {
-  if (answer.success === undefined) throw new Error('The answer has no success flag');
-  if (answer.success) return new UldState(PageStatus.success, answer.data ? put(answer.data) : {});
-  if (!answer.messageList) throw new Error('The refusal carries no message list');
-  if (answer.messageList.length > 0) {
-    return new UldState(PageStatus.failure, { messageList: answer.messageList, message: '' });
-  }
-  return new UldState(PageStatus.failure, put(answer.data));
-}
 
 /** The ULD request list, history and search screens, one instance each. */
 export class UldBloc extends Bloc<UldEvent, BaseUldState> {
@@ -84,7 +63,7 @@ export class UldBloc extends Bloc<UldEvent, BaseUldState> {
     };
     try {
       const answer = await this.repository.searchEirEnquiryList(request);
-      emit(loadOutcome(answer, (searchData) => ({ searchData })));
+      emit(loadState(answer, UldState, (searchData) => ({ searchData })));
     } catch (error) {
       failWith(error, emit);
     }
@@ -99,7 +78,7 @@ export class UldBloc extends Bloc<UldEvent, BaseUldState> {
       const answer = await this.repository.detailEirEnquiryList({
         equipmentRequestId: event.equipmentRequestId,
       });
-      emit(loadOutcome(answer, (detailsData) => ({ detailsData })));
+      emit(loadState(answer, UldState, (detailsData) => ({ detailsData })));
     } catch (error) {
       failWith(error, emit);
     }

@@ -1,3 +1,4 @@
+import { answerOutcome } from '../../api/answer_outcome';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
@@ -19,15 +20,16 @@ export class VehicleInfoBloc extends Bloc<VehicleInfoEvent, VehicleInfoState> {
     emit(new VehicleInfoState(PageStatus.loading));
     try {
       const response = await this.repository.searchVehicleInfo({ vehicleNo: event.vehicleNo });
-      if (response.success === undefined) throw new Error('The vehicle answer has no success flag');
-      if (response.success) {
-        emit(new VehicleInfoState(PageStatus.success, { data: response.data }));
+      const outcome = answerOutcome(response, { what: 'vehicle' });
+      if (outcome.kind === 'success') {
+        emit(new VehicleInfoState(PageStatus.success, { data: outcome.data }));
         return;
       }
-      const messageList = response.messageList;
-      if (!messageList) throw new Error('The vehicle refusal carries no message list');
       emit(
-        new VehicleInfoState(PageStatus.failure, messageList.length > 0 ? { messageList, message: '' } : {}),
+        new VehicleInfoState(
+          PageStatus.failure,
+          outcome.kind === 'refused' ? { messageList: outcome.messageList, message: '' } : {},
+        ),
       );
     } catch (error) {
       emit(new VehicleInfoState(PageStatus.failure, { message: logFailure(error) }));

@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '../../api/answer_outcome';
 import { notificationAwbRequest } from '../../api/request/awb_request';
 import type { BroadcastRequest } from '../../api/request/broadcast_request';
 import { firstUnknownAwb, invalidAwbMessage, type AwbData } from '../../api/response/awb_response';
@@ -61,7 +62,7 @@ function judgeBroadcastAnswer(
     emit(new WelcomeState(PageStatus.failure, answer.messageList.length > 0 ? { message: '' } : {}));
     return;
   }
-  throw new Error('The broadcast answer has no outcome');
+  throw new UnreadableAnswerError('The broadcast answer has no outcome');
 }
 
 /** True when the server knows every record; else emits the failure for the first it does not. */

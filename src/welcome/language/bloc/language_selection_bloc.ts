@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '../../../api/answer_outcome';
 import { Bloc, type Emitter } from '../../../base/bloc';
 import { logFailure } from '../../../common/app_log';
 import { readOrAbsent } from '../../../common/prefs.tenant/stored_record';
@@ -38,7 +39,7 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
       } else if (answer.success === false && answer.messageList) {
         emit(new LanguageSelectionState(PageStatus.failure, { messageList: answer.messageList }));
       } else {
-        throw new Error('The language list answer is malformed');
+        throw new UnreadableAnswerError('The language list answer is malformed');
       }
     } catch (error) {
       await this.fail(error, emit);
@@ -59,7 +60,7 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
       } else if (answer.success === false && answer.messageList) {
         emit(new LanguageSelectionState(PageStatus.failure, { messageList: answer.messageList }));
       } else {
-        throw new Error('The label answer is malformed');
+        throw new UnreadableAnswerError('The label answer is malformed');
       }
     } catch (error) {
       await this.fail(error, emit);
