@@ -105,7 +105,7 @@ describe('vehicle information', () => {
       { body: { data: { truckInformation: { truckNo: 12 } }, messageList: [], success: true } },
     ]);
     await search(app, 'AB12');
-    await snackBar(app, 'red', 'data.truckInformation.truckNo: expected text, got number');
+    await snackBar(app, 'red', 'Something went wrong. Please try again later.');
     await settled(app);
     expect(await topPage(app).getByText('Charges Breakdown').count()).toBe(0);
     expect(await field(app).isVisible()).toBe(true);

@@ -174,7 +174,10 @@ describe('AwbTrackingPage information tab', () => {
     [{ success: false, messageList: [{ code: 'E_TARIFF', message: 'No tariff' }] }, ['red: E_TARIFF\n']],
     [
       { success: false },
-      ['red: Something went wrong. Please try again later.', 'red: The refusal carries no message list'],
+      [
+        'red: Something went wrong. Please try again later.',
+        'red: Something went wrong. Please try again later.',
+      ],
     ],
   ])('shows the refusal %j as this screen does', async (refusal, shown) => {
     answer('callEstimateChargesAPI', refusal);

@@ -1,6 +1,8 @@
+import { isUnreadableAnswer } from '../api/answer_outcome';
 import { device } from './device';
 import { maskText } from './mask';
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
+import { noteUnreadableText } from './unreadable_texts';
 
 // The services check lives with the log: the log writes to analytics only where Google's services
 // are, and the check's answer is itself logged.
@@ -78,10 +80,12 @@ export function errorText(error: unknown): string {
 
 /**
  * The fail-and-log step of every component: logs the failure's text and gives it for the failure
- * state. The log is not waited for: a slow log must not hold the failure back.
+ * state; the red bar shows an unreadable answer's text as "m.something.went.wrong". The log is not
+ * waited for: a slow log must not hold the failure back.
  */
 export function logFailure(error: unknown): string {
   const text = errorText(error);
+  if (isUnreadableAnswer(error)) noteUnreadableText(text);
   void AppLog.write(text);
   return text;
 }

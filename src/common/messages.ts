@@ -1,6 +1,7 @@
 import type { Message } from '../api/response/message';
 import { I18nUtil } from './i18n_util';
 import { showGreenSnackBar, showRedSnackBar } from './snackbar';
+import { isUnreadableText } from './unreadable_texts';
 
 export const SOMETHING_WENT_WRONG = 'm.something.went.wrong';
 
@@ -42,9 +43,9 @@ export function showErrorMessage(messageList?: readonly Message[] | null, fallba
   showErrorSnackBar(composeErrorMessage(messageList, fallback));
 }
 
-/** The red bar, for failures. */
+/** The red bar, for failures; an unreadable answer's text is not the user's to read. */
 export function showErrorSnackBar(text: string): void {
-  showRedSnackBar(text);
+  showRedSnackBar(isUnreadableText(text) ? I18nUtil.getI18nLabelById(SOMETHING_WENT_WRONG) : text);
 }
 
 /** The green bar, for successes. */
