@@ -17,21 +17,8 @@ export function pushAppointmentPage(initialIndex: number): void {
   if (appointmentPage) void NavigationService.push(appointmentPage(initialIndex));
 }
 
-/**
- * Closes a page, then pushes another in its place once the history has gone back: a push made
- * while the back step is under way would be undone by it.
- */
+/** Closes a page, then pushes another in its place once the history has gone back. */
 export function closeThenPush(close: () => void, push: () => void): void {
-  let pushed = false;
-  const pushOnce = () => {
-    if (pushed) return;
-    pushed = true;
-    window.removeEventListener('popstate', pushOnce);
-    clearTimeout(fallback);
-    push();
-  };
-  window.addEventListener('popstate', pushOnce);
-  // Should the history give no popstate event, the push still happens.
-  const fallback = setTimeout(pushOnce, 1000);
   close();
+  NavigationService.afterClosing(push);
 }

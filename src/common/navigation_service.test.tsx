@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDialogs } from './navigation/dialogs';
 import {
   attachShell,
+  backStepDone,
   locationChanged,
   type PageState,
   type ShellAction,
@@ -114,6 +115,36 @@ describe('pages', () => {
     await tick();
     expect([a.done, b.done]).toEqual([true, true]);
     expect(NavigationService.canPop()).toBe(false);
+  });
+
+  it('a page opened in place of a closed one waits until the back step has been drawn', () => {
+    void NavigationService.pushNamed('/queuing');
+    const paths = () => history.entries.slice(0, history.index + 1).map((e) => e.path);
+    NavigationService.pop();
+    NavigationService.afterClosing(() => void NavigationService.pushNamed('/documents'));
+    // The history is back, but the outlet may still be animating the closed page out.
+    expect(paths()).toEqual(['/']);
+    backStepDone();
+    expect(paths()).toEqual(['/', '/documents']);
+    // With nothing closing, at once.
+    NavigationService.afterClosing(() => void NavigationService.pushNamed('/queuing'));
+    expect(paths()).toEqual(['/', '/documents', '/queuing']);
+  });
+
+  it('a back step that is never drawn still lets what waits for it go on', () => {
+    vi.useFakeTimers();
+    try {
+      void NavigationService.pushNamed('/queuing');
+      NavigationService.pop();
+      let pushed = false;
+      NavigationService.afterClosing(() => (pushed = true));
+      vi.advanceTimersByTime(1000);
+      expect(pushed).toBe(false);
+      vi.advanceTimersByTime(500);
+      expect(pushed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('popToFirst closes all pages and dialogs, none with a result', async () => {

@@ -8,6 +8,7 @@ import {
   type DialogRender,
 } from './navigation/dialogs';
 import {
+  afterBackSteps,
   closePagesFrom,
   currentShell,
   findPage,
@@ -61,6 +62,14 @@ export const NavigationService = {
     const dialog = topOpenDialog();
     if (dialog) dialog.close(result);
     else closePagesFrom(pageDepth() - 1, result);
+  },
+
+  /**
+   * Runs `action` once the pages closed so far have left the history (at once when nothing is
+   * closing): a page opened in place of a closed one must be pushed then, not before.
+   */
+  afterClosing(action: () => void): void {
+    afterBackSteps(action);
   },
 
   /** Whether a page is above the first one. */

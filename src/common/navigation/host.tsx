@@ -3,7 +3,14 @@ import { IonPage } from '@ionic/react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { PageEntryContext } from './page_context';
 import { getDialogs, subscribeDialogs, topOpenDialog } from './dialogs';
-import { attachShell, findPage, locationChanged, type ShellNavigator } from './pages';
+import {
+  attachShell,
+  backStepAwaited,
+  backStepDone,
+  findPage,
+  locationChanged,
+  type ShellNavigator,
+} from './pages';
 
 // The modal's code loads with the first dialog, not with the first screen; dialogs opened
 // meanwhile wait in the list and show in order once it is there.
@@ -42,6 +49,14 @@ export function NavigationHost() {
 
   useLayoutEffect(() => {
     locationChanged(location, action);
+  }, [location, action]);
+
+  // A back step is drawn once the page it uncovers has entered (the outlet's transition is over).
+  useEffect(() => {
+    if (action !== 'POP' || !backStepAwaited()) return;
+    const entered = () => backStepDone();
+    document.addEventListener('ionViewDidEnter', entered, { capture: true, once: true });
+    return () => document.removeEventListener('ionViewDidEnter', entered, { capture: true });
   }, [location, action]);
 
   return <DialogLayer />;

@@ -39,6 +39,14 @@ export interface PageEntry {
 let shell: ShellNavigator | null = null;
 let pages: PageEntry[] = [];
 let nextId = 1;
+// Set while a back step the service asked for has not been drawn yet, with what waits for it. A
+// push made while the outlet still animates the back step cuts that transition short: the closed
+// page is never hidden, and a routed page (which the outlet keeps for a browser forward) stays
+// drawn over the pages below.
+let backStep: { readonly done: Array<() => void>; readonly fallback: ReturnType<typeof setTimeout> } | null =
+  null;
+// Should the outlet never tell that the back step is drawn, what waits for it still runs.
+const BACK_STEP_FALLBACK_MS = 1500;
 
 const stateOf = (id: number): PageState => ({ vrxPage: id });
 
@@ -73,6 +81,7 @@ export function attachShell(navigator: ShellNavigator, location: ShellLocation):
 /** The shell is gone (a restart): its pages and dialogs can no longer close with a result. */
 function detachShell(): void {
   shell = null;
+  backStepDone();
   const closed = pages;
   pages = [];
   dropAllDialogs();
@@ -119,8 +128,32 @@ export function closePagesFrom(index: number, result?: unknown): boolean {
   if (!navigator || index < 1 || index >= pages.length) return false;
   const closed = pages.splice(index);
   closeEntries(closed, result, closed[0]);
+  if (!backStep) backStep = { done: [], fallback: setTimeout(backStepDone, BACK_STEP_FALLBACK_MS) };
   navigator.back(closed.length);
   return true;
+}
+
+/**
+ * Runs `action` once the outlet has drawn the back steps the service asked for (at once when none
+ * is under way): a page opened in place of closed ones goes above the page now on top.
+ */
+export function afterBackSteps(action: () => void): void {
+  if (backStep) backStep.done.push(action);
+  else action();
+}
+
+/** Whether something waits for a back step the service asked for. */
+export function backStepAwaited(): boolean {
+  return backStep !== null;
+}
+
+/** Called by the host once the outlet has finished drawing a back step: what waited for it runs. */
+export function backStepDone(): void {
+  const reached = backStep;
+  if (!reached) return;
+  backStep = null;
+  clearTimeout(reached.fallback);
+  for (const action of reached.done) action();
 }
 
 export function pageIndex(id: number): number {
