@@ -49,7 +49,9 @@ function VrxSpinnerField(props: VrxSpinnerProps) {
 
   // The load goes out once, with the request and flag the control was created with.
   const start = useRef({ request: props.request, isPlatformAPI: props.isPlatformAPI ?? false });
-  useStart(bloc, () => bloc.add(new LoadSpinnerDataListEvent(start.current.request, start.current.isPlatformAPI)));
+  useStart(bloc, () =>
+    bloc.add(new LoadSpinnerDataListEvent(start.current.request, start.current.isPlatformAPI)),
+  );
 
   const overlay = useScreenStatus(bloc, {
     success: (state) => {
