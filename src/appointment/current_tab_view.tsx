@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { addCircle, arrowDownCircleOutline } from 'ionicons/icons';
 import type { ProcessingTicketData } from '../api/response/processing_ticket_response';
@@ -15,6 +15,7 @@ import { LoadAppointmentEvent, TicketType } from './bloc/appointment_event';
 import { MakeAppointmentDialog } from './MakeAppointmentDialog';
 import { PullUpFooter } from './pull_up_footer';
 import { AppointmentRepository } from './repository/appointment_repository';
+import { useKeptRows } from '../common/use_kept_rows';
 import { useStart } from '../common/use_start';
 
 export const LIST_TICKET_SCREEN_CODE = 'LIST_TICKET_MB_EXT';
@@ -34,9 +35,12 @@ function CurrentTab() {
   const bloc = useBloc(AppointmentBloc);
   const content = useRef<HTMLIonContentElement>(null);
   // The rows of the last success stay on screen after a failure.
-  const [rows, setRows] = useState<readonly ProcessingTicketData[]>([]);
+  const [rows] = useKeptRows(bloc, {
+    initial: [] as readonly ProcessingTicketData[],
+    rows: (state) => (state.status === PageStatus.success ? (state.currentTickets ?? []) : undefined),
+  });
   const loading = useBlocState(bloc, (state) => state.status === PageStatus.loading);
-  useScreenStatus(bloc, { success: (state) => setRows(state.currentTickets ?? []) });
+  useScreenStatus(bloc);
   useStart(bloc, () => bloc.add(new LoadAppointmentEvent(TicketType.current)));
 
   const onRefresh = (complete: () => void) => {

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowDownCircleOutline, trashOutline } from 'ionicons/icons';
 import type { RegisteredData } from '../api/response/registered_ticket_response';
@@ -20,6 +20,7 @@ import { PullUpFooter } from './pull_up_footer';
 import { closeThenPush } from './queuing_navigation';
 import { AppointmentRepository } from './repository/appointment_repository';
 import { canDeleteTicket, registeredFailureText } from './ticket_rules';
+import { useKeptRows } from '../common/use_kept_rows';
 import { useStart } from '../common/use_start';
 
 const REFRESH_DELAY_MS = 1000;
@@ -37,16 +38,19 @@ function RegisteredTab({ userId }: { userId: string | null }) {
   const bloc = useBloc(AppointmentBloc);
   const t = useI18n();
   const content = useRef<HTMLIonContentElement>(null);
-  const [rows, setRows] = useState<readonly RegisteredData[] | null>(null);
+  // Null until a list came (the "no record" text shows only then); a failure keeps the rows.
+  const [rows, setRows] = useKeptRows(bloc, {
+    initial: null as readonly RegisteredData[] | null,
+    rows: (state) => (state.status === PageStatus.success ? state.registeredTickets : undefined),
+  });
   const loading = useBlocState(bloc, (state) => state.status === PageStatus.loading);
   // Only a delete's success asks for the list again; a list without "data" is an empty list.
   const deleting = useRef(false);
   const load = () => bloc.add(new LoadRegisteredEvent(TicketType.registered));
   useScreenStatus(bloc, {
     success: (state) => {
-      if (state.registeredTickets) {
-        setRows(state.registeredTickets);
-      } else if (deleting.current) {
+      if (state.registeredTickets) return;
+      if (deleting.current) {
         deleting.current = false;
         load();
       } else {

@@ -11,9 +11,11 @@ import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_cont
 import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
 import { NavigationService } from '../common/navigation_service';
 import { usePausedRefresh } from '../common/paused_refresh';
-import { showFailureBar, useScreenStatus } from '../common/screen_status';
+import { PageStatus } from '../common/page_status';
+import { useScreenStatus } from '../common/screen_status';
 import { useIonScrollElement } from '../common/scroll_element';
 import { VRXAppBar } from '../common/vrx_app_bar';
+import { useKeptRows } from '../common/use_kept_rows';
 import { EirEnquiryBloc } from './bloc/eir_enquiry_bloc';
 import { EirEnquirySearchEvent } from './bloc/eir_enquiry_event';
 import { EirCard } from './eir_card';
@@ -40,16 +42,15 @@ function EirEnquirySearchView() {
   const bloc = useBloc(EirEnquiryBloc);
   const t = useI18n();
   const [typed, setTyped] = useState('');
-  const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
+  // A failure empties the list.
+  const [cards] = useKeptRows(bloc, {
+    initial: [] as readonly MaintainUldList[],
+    rows: (state) => (state.status === PageStatus.success ? (state.data?.maintainUldList ?? []) : undefined),
+    clears: (state) => state.status === PageStatus.failure,
+  });
   const { content, scrollOptions } = useIonScrollElement();
 
-  useScreenStatus(bloc, {
-    success: (state) => setCards(state.data?.maintainUldList ?? []),
-    failure: (state) => {
-      showFailureBar(state);
-      setCards([]);
-    },
-  });
+  useScreenStatus(bloc);
 
   const onSearch = () => bloc.add(new EirEnquirySearchEvent(searchCriteria(typed)));
 

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import type { EnquireEmptyUldData } from '../api/response/enquire_empty_uld_by_group_response';
@@ -6,7 +6,9 @@ import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
 import type { AutoCompleteRow } from '../common/lookup_util';
 import { showErrorSnackBar } from '../common/messages';
+import { PageStatus } from '../common/page_status';
 import { useScreenStatus } from '../common/screen_status';
+import { useKeptRows } from '../common/use_kept_rows';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
@@ -55,15 +57,17 @@ function EnquireEmptyUldByGroupView() {
   const group = useTextController();
   const carrierRows = useRef<readonly AutoCompleteRow[]>([]);
   const groupRows = useRef<readonly AutoCompleteRow[]>([]);
-  const [rows, setRows] = useState<readonly EnquireEmptyUldData[]>([]);
+  // Only a "no records" failure empties the list; other failures keep it.
+  const [rows, setRows] = useKeptRows(bloc, {
+    initial: [] as readonly EnquireEmptyUldData[],
+    rows: (state) =>
+      state.status === PageStatus.success ? (state.data?.uldGroupCountList ?? []) : undefined,
+    clears: (state) =>
+      state.status === PageStatus.failure && failureText(state.messageList, state.message, t).noRecords,
+  });
 
   useScreenStatus(bloc, {
-    success: (state) => setRows(state.data?.uldGroupCountList ?? []),
-    failure: (state) => {
-      const { text, noRecords } = failureText(state.messageList, state.message, t);
-      if (noRecords) setRows([]);
-      showErrorSnackBar(text);
-    },
+    failure: (state) => showErrorSnackBar(failureText(state.messageList, state.message, t).text),
   });
 
   const onSearch = () => {

@@ -8,7 +8,9 @@ import { BlurredImageContainer } from '../common/blurred_image_container';
 import { useI18n } from '../common/i18n_util';
 import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/messages';
 import { NavigationService } from '../common/navigation_service';
+import { PageStatus } from '../common/page_status';
 import { useScreenStatus } from '../common/screen_status';
+import { useKeptRows } from '../common/use_kept_rows';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXButton } from '../common/vrx_button';
@@ -58,7 +60,12 @@ function RegisteredAwbList() {
   const bloc = useBloc(RegisteredAwbBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const [registeredAwbList, setRegisteredAwbList] = useState<readonly AwbList[]>([]);
+  // A failure keeps the rows shown.
+  const [registeredAwbList] = useKeptRows(bloc, {
+    initial: [] as readonly AwbList[],
+    rows: (state: RegisteredAwbState) =>
+      state.status === PageStatus.success ? state.registeredAwbData?.awbList : undefined,
+  });
   // In the order of selection; the delete sends the list itself.
   const [selectedAwbList, setSelectedAwbList] = useState<AwbList[]>([]);
   const { content, scrollOptions } = useIonScrollElement();
@@ -75,11 +82,8 @@ function RegisteredAwbList() {
         if (first) void NavigationService.push(<RegisteredAwbDetail data={first} />);
         else showErrorSnackBar(t('m.no.record.found'));
       }
-      const rows = state.registeredAwbData?.awbList;
-      if (rows) {
-        setRegisteredAwbList(rows);
-        setSelectedAwbList([]);
-      }
+      // A new list drops the selection.
+      if (state.registeredAwbData?.awbList) setSelectedAwbList([]);
       if (state.deleteAwbData) {
         showSnackBar(t('m.deleted.successfully'));
         bloc.add(new FetchRegisteredAwbEvent());

@@ -20,6 +20,8 @@ import { UldDetailPageDetails } from './UldDetailPageDetails';
 import { eirReference, type UldSearchCriteria } from './uld_search_rules';
 import './uld.css';
 import { useStart } from '../common/use_start';
+import { useKeptRows } from '../common/use_kept_rows';
+import { PageStatus } from '../common/page_status';
 
 /** The pause before a pulled list asks the server again. */
 export const REFRESH_PAUSE_MS = 10_000;
@@ -40,7 +42,6 @@ export function UldSearchListPage(props: UldSearchListPageProps) {
 function UldSearchListView(props: UldSearchListPageProps) {
   const bloc = useBloc(UldBloc);
   const t = useI18n();
-  const [cards, setCards] = useState<readonly MaintainUldList[]>([]);
   const { content, scrollOptions } = useIonScrollElement();
   // The criteria the screen was opened with; every search sends them again.
   const [search] = useState(
@@ -56,11 +57,14 @@ function UldSearchListView(props: UldSearchListPageProps) {
   useStart(bloc, () => bloc.add(search()));
 
   // A failure keeps the cards shown (the default red bar says why).
-  useScreenStatus(bloc, {
-    success: (state) => {
-      if (state instanceof UldState) setCards(state.searchData?.maintainUldList ?? []);
-    },
+  const [cards] = useKeptRows(bloc, {
+    initial: [] as readonly MaintainUldList[],
+    rows: (state) =>
+      state.status === PageStatus.success && state instanceof UldState
+        ? (state.searchData?.maintainUldList ?? [])
+        : undefined,
   });
+  useScreenStatus(bloc);
 
   const onRefresh = usePausedRefresh(REFRESH_PAUSE_MS, () => bloc.add(search()));
 
