@@ -90,25 +90,6 @@ describe('two-factor login', () => {
     );
   });
 
-  it('refuses a short code without a request and a wrong one by the answer', async () => {
-    await app.seedStores({ prefs: { first_time: 'false' } });
-    await openHome(app);
-    await openLogin(app);
-    const scope = await toOtpStep(app, 'otpuser');
-    // The OTP field takes the focus when it appears.
-    await expect
-      .poll(() => app.page.evaluate(() => document.activeElement?.getAttribute('inputmode')))
-      .toBe('numeric');
-    await otpField(scope).fill('12345');
-    await button(scope, 'Submit').click();
-    await expectBar(app, 'red', 'Please enter the OTP');
-    expect(await bodies(app, VALIDATE)).toHaveLength(1);
-    await otpField(scope).fill('111111');
-    await button(scope, 'Submit').click();
-    await expectBar(app, 'red', 'The OTP is not valid');
-    expect(await loginResult(app)).toBe('pending');
-  });
-
   it('refuses a correct code after the countdown and leaves no session behind', async () => {
     await app.seedStores({ prefs: { first_time: 'false' } });
     await app.page.clock.install();

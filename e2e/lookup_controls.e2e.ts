@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { afterStep, settled } from './support/kit';
+import { afterStep, openGallery, settled, type GalleryOptions } from './support/kit';
 
-const GALLERY = '/__dev/gallery';
 const LOV = 'configuration/api/masters/lov/searchLOV';
 const PLATFORM = 'platform/config/dropdown';
 const CONFIGURATION = 'configuration/api/config/dropdown-data';
 
 type App = ReturnType<typeof useApp>;
 
-async function openGallery(app: App) {
-  await app.seedStores({ secure: { tenant: 'OBQ' } });
-  await app.open(GALLERY);
-  await app.page.getByTestId('gallery-ready').waitFor();
-  // The labels arrive with the tenant's configuration.
-  await app.page.getByText('Status', { exact: true }).first().waitFor();
-}
+/** The gallery's labels arrive with the tenant's configuration. */
+const LABELS_LOADED: GalleryOptions = { ready: (page) => page.getByText('Status', { exact: true }).first() };
 
 /** The option texts of the drop-down's open list. */
 async function openList(app: App, label: string): Promise<string[]> {
@@ -33,7 +27,7 @@ describe('lookup controls', () => {
   const app = useApp();
 
   it('loads the platform drop-down once, with the stored tenant and no "ALL" row', async () => {
-    await openGallery(app);
+    await openGallery(app, LABELS_LOADED);
     const entries = await openList(app, 'Language');
     expect(entries).toEqual(['English', '繁體中文(香港)', '繁體中文(台灣)']);
     await app.screenshot('lookups-language-open');
@@ -63,7 +57,7 @@ describe('lookup controls', () => {
   });
 
   it('puts "ALL" before the configuration rows and reports them all', async () => {
-    await openGallery(app);
+    await openGallery(app, LABELS_LOADED);
     await expect.poll(() => testText(app, 'gallery-status-count')).toBe('7');
     const entries = await openList(app, 'Status');
     expect(entries).toEqual([
@@ -99,7 +93,7 @@ describe('lookup controls', () => {
   });
 
   it('suggests carriers as the user types and takes the one picked', async () => {
-    await openGallery(app);
+    await openGallery(app, LABELS_LOADED);
     const field = app.page.getByRole('combobox', { name: 'Carrier' });
     await field.click();
     await field.pressSequentially('c');
@@ -140,7 +134,7 @@ describe('lookup controls', () => {
   });
 
   it('shows a single-row list read-only with that row', async () => {
-    await openGallery(app);
+    await openGallery(app, LABELS_LOADED);
     const airline = app.page.getByLabel('Airline');
     await expect.poll(() => airline.inputValue()).toBe('CATHAY PACIFIC AIRWAYS');
     expect(await airline.getAttribute('readonly')).not.toBeNull();
@@ -154,7 +148,7 @@ describe('lookup controls', () => {
 
   it('shows a failed list-of-values load in the red bar', async () => {
     await app.control.script(LOV, [{ status: 500 }]);
-    await openGallery(app);
+    await openGallery(app, LABELS_LOADED);
     const bar = app.page.locator('ion-toast.vrx-snackbar-red');
     await bar.waitFor({ state: 'attached' });
     expect(await bar.evaluate((t) => (t as HTMLElement & { message?: string }).message)).toBe(

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { useApp, type AppHarness } from './support/harness';
 import {
   bar,
@@ -14,7 +13,7 @@ import {
   top,
   TRACK,
 } from './support/registered_awb';
-import { pickColumnValue } from './support/kit';
+import { pickColumnValue, swipe } from './support/kit';
 
 // The detail screen of a registered AWB: the tabs of an export, an import and a transhipment, the
 // look-up that finds nothing, and the storage-charge estimate on the RCF tab.
@@ -58,23 +57,6 @@ async function back(app: AppHarness): Promise<void> {
   await top(app).locator('ion-back-button').click();
   await top(app).getByText('AWB Summary').first().waitFor();
   await settled(app);
-}
-
-/** A finger's swipe across the tab views. */
-async function swipe(app: AppHarness, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + Math.min(box.height / 2, 120);
-  const cdp = await app.context.newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / 12, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The tab views have come to rest on a whole tab. */

@@ -1,27 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { TestInit } from '../src/common/device/web/test_hooks';
 import { useApp } from './support/harness';
-import { afterStep, pref } from './support/kit';
-
-const GALLERY = '/__dev/gallery';
-
-type App = ReturnType<typeof useApp>;
-
-async function openGallery(
-  app: App,
-  init: TestInit = {},
-  prefs: Record<string, string> = {},
-  noRecordText = 'No record found',
-) {
-  await app.seedStores({ secure: { tenant: 'OBQ' }, prefs });
-  await app.deviceInit(init);
-  await app.open(GALLERY);
-  await app.page.getByTestId('gallery-ready').waitFor();
-  // The labels arrive with the tenant's configuration. (Not by role: a prompt hides the page from
-  // screen readers.)
-  await app.page.getByText(noRecordText).waitFor();
-}
+import { afterStep, GALLERY, openGallery, pref } from './support/kit';
 
 /** The system back key, as the Android shell reports it to Ionic. */
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -104,7 +84,7 @@ describe('update prompt', () => {
   const app = useApp();
 
   it('blocks when the store has a newer version: only "UPDATE NOW", and it stays up', async () => {
-    await openGallery(app, { installedVersion: '1.0.3', storeVersion: '1.0.5' });
+    await openGallery(app, { init: { installedVersion: '1.0.3', storeVersion: '1.0.5' } });
     const prompt = app.page.getByRole('alertdialog', { name: 'Update App?' });
     await prompt.waitFor();
     await prompt
@@ -129,12 +109,11 @@ describe('update prompt', () => {
   });
 
   it('speaks Chinese for the selected locale "zh_HK"', async () => {
-    await openGallery(
-      app,
-      { installedVersion: '3.0.9', storeVersion: '3.0.10' },
-      { selected_locale: '{"code":"zh_HK","desc":"繁體中文(香港)"}' },
-      '找不到記錄',
-    );
+    await openGallery(app, {
+      init: { installedVersion: '3.0.9', storeVersion: '3.0.10' },
+      prefs: { selected_locale: '{"code":"zh_HK","desc":"繁體中文(香港)"}' },
+      ready: (page) => page.getByText('找不到記錄'),
+    });
     const prompt = app.page.getByRole('alertdialog', { name: '更新应用程序？' });
     await prompt.waitFor();
     await prompt.getByText('VRX Customer App有新的版本！您拥有3.0.9的版本可更新到3.0.10的版本。').waitFor();
@@ -143,7 +122,7 @@ describe('update prompt', () => {
   });
 
   it('can be put off when the installed version does not end in a whole number', async () => {
-    await openGallery(app, { installedVersion: '1.0.3+5', storeVersion: '1.0.5' });
+    await openGallery(app, { init: { installedVersion: '1.0.3+5', storeVersion: '1.0.5' } });
     const prompt = app.page.getByRole('alertdialog', { name: 'Update App?' });
     await prompt.waitFor();
     expect(await buttonTexts(app.page)).toEqual(['IGNORE', 'LATER', 'UPDATE NOW']);
@@ -167,7 +146,7 @@ describe('update prompt', () => {
   });
 
   it('"LATER" puts it off for 15 seconds without ignoring the version', async () => {
-    await openGallery(app, { installedVersion: '1.0.3+5', storeVersion: '1.0.5' });
+    await openGallery(app, { init: { installedVersion: '1.0.3+5', storeVersion: '1.0.5' } });
     const prompt = app.page.getByRole('alertdialog', { name: 'Update App?' });
     await prompt.waitFor();
     await app.page.getByRole('button', { name: 'LATER' }).click();

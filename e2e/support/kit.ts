@@ -1,6 +1,7 @@
 // The end-to-end tests' shared helpers: waits for conditions (never fixed sleeps), locators and
 // reads the files would otherwise each write again.
 import type { Locator, Page } from 'playwright-core';
+import type { TestInit } from '../../src/common/device/web/test_hooks';
 import type { AppHarness } from './harness';
 
 export type Body = Record<string, unknown>;
@@ -76,6 +77,27 @@ export async function dialogPresented(page: Page, name: string): Promise<void> {
   });
 }
 
+/** The widget gallery of dev and test builds. */
+export const GALLERY = '/__dev/gallery';
+
+export interface GalleryOptions {
+  /** Inputs of the browser build's device services. */
+  init?: TestInit;
+  prefs?: Record<string, string>;
+  /** A label that arrives with the tenant's configuration; default "No record found". */
+  ready?: (page: Page) => Locator;
+}
+
+/** Opens the widget gallery of dev and test builds for the OBQ tenant, its labels loaded. */
+export async function openGallery(app: AppHarness, options: GalleryOptions = {}): Promise<void> {
+  await app.seedStores({ secure: { tenant: 'OBQ' }, prefs: options.prefs ?? {} });
+  if (options.init) await app.deviceInit(options.init);
+  await app.open(GALLERY);
+  await app.page.getByTestId('gallery-ready').waitFor();
+  // Not by role: a prompt hides the page from screen readers.
+  await (options.ready ?? ((page) => page.getByText('No record found')))(app.page).waitFor();
+}
+
 export const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Local midnight that many days from today. */
@@ -100,6 +122,27 @@ export async function longPress(
     await app.page.mouse.up();
   }
 }
+
+/** A finger dragged over `target` by (dx, dy), as the touch screen sends it. */
+export async function drag(app: AppHarness, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to drag');
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger's sideways swipe across `target` (tab views). */
+export const swipe = (app: AppHarness, target: Locator, dx: number) => drag(app, target, dx, 0);
 
 /** Polls a condition of the test's side until it holds (10 s at most). */
 export async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {

@@ -12,6 +12,7 @@ export const VALIDATE = `${BASE}validateusercredentials`;
 export const GENERATE = `${BASE}generateOTP`;
 export const FORGOT = `${BASE}forgotpassword`;
 export const CHANGE = `${BASE}changepassword`;
+export const PROFILE = 'configuration/services/security/user-profile';
 export const PASSWORD = 'Passw0rd!';
 export const OTP = '123456';
 export const TOKEN_KEY = 'vrx.secure.x-authorization-id';
@@ -132,6 +133,14 @@ export async function openLogin(app: AppHarness): Promise<void> {
   await settled(app);
 }
 
+/** A returning user (no consent step) at the login screen pushed over home; gives its card. */
+export async function openReturningLogin(app: AppHarness): Promise<Locator> {
+  await app.seedStores({ prefs: { first_time: 'false' } });
+  await openHome(app);
+  await openLogin(app);
+  return card(app);
+}
+
 export const loginResult = (app: AppHarness) =>
   app.page.evaluate(() => (window as unknown as { __loginResult?: unknown }).__loginResult);
 
@@ -151,11 +160,16 @@ export async function expectBar(app: AppHarness, kind: 'red' | 'green', text: st
   await bar.first().waitFor({ state: 'attached' });
 }
 
+/** Types the credentials on a login card and taps its "Login". */
+export async function logIn(scope: Locator, userId: string, password = PASSWORD): Promise<void> {
+  await typeCredentials(scope, userId, password);
+  await button(scope, 'Login').click();
+}
+
 /** Logs a two-factor user in up to the OTP step. */
 export async function toOtpStep(app: AppHarness, userId: string): Promise<Locator> {
   const scope = card(app);
-  await typeCredentials(scope, userId);
-  await button(scope, 'Login').click();
+  await logIn(scope, userId);
   await otpField(scope).waitFor();
   return scope;
 }

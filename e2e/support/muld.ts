@@ -52,3 +52,12 @@ export const formTexts = (app: AppHarness) =>
     .evaluateAll((inputs) => inputs.map((input) => String((input as HTMLIonInputElement).value ?? '')));
 
 export const saveButton = (app: AppHarness) => button(topPage(app), 'Save');
+
+/** Types the quantity of the first ULD group type row. */
+export async function typeQty(app: AppHarness, qty: string): Promise<void> {
+  const row = topPage(app).getByRole('group', { name: 'ULD Group Type 1', exact: true });
+  await row.getByRole('textbox', { name: 'Qty' }).fill(qty);
+}
+
+/** A MULD request body as the tests read it. */
+export type MuldBody = Record<string, any>;

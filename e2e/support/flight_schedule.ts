@@ -1,0 +1,98 @@
+// Helpers of the flight schedule end-to-end files; the page's clock is fixed at 14:20 today (NOW).
+import { expect } from 'vitest';
+import type { AppHarness } from './harness';
+import { isoDay, pad } from './kit';
+
+export const ARRIVALS = 'expimpextapi/api/impbd/incoming/fetch';
+export const DEPARTURES = 'expimpextapi/api/agent/outgoingFlights/search';
+export const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+const today = new Date();
+export const NOW = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 14, 20);
+export const D = isoDay(NOW);
+export const header = (hour: number) =>
+  `${pad(NOW.getDate())}${MONTHS[NOW.getMonth()]}${NOW.getFullYear()} ${pad(hour)}:00-${pad(hour)}:59`;
+
+/** The request bodies as the app must send them, keys in this order. */
+export const arrivalBody = (fromDate: string, toDate: string, flightKey: string | null) => ({
+  userType: null,
+  flagCRUD: 'C',
+  locale: null,
+  carrierCode: null,
+  fromDate,
+  toDate,
+  flightKey,
+  type: null,
+});
+export const departureBody = (dateTimeFrom: string, dateTimeTo: string) => ({
+  carrierCode: null,
+  dateTimeFrom,
+  dateTimeTo,
+  flagCRUD: 'C',
+  locale: null,
+  requestFlight: null,
+  userType: null,
+  type: null,
+});
+
+/** Recorded bodies as JSON text, so the key order counts too. */
+export async function sent(app: AppHarness, path: string): Promise<string[]> {
+  return (await app.control.requests(path)).map((r) => JSON.stringify(r.body));
+}
+
+export const tabView = (app: AppHarness) => app.page.locator('ion-segment-content .vrx-flight-tab');
+export const headers = (app: AppHarness) => tabView(app).locator('.vrx-flight-group__header');
+export const flightNumbers = (app: AppHarness) => tabView(app).locator('.vrx-flight-row__number');
+
+export async function idle(app: AppHarness): Promise<void> {
+  await app.page.waitForFunction(
+    () => !document.querySelector('.vrx-loading-overlay, .ion-page-invisible, .ion-page.ion-animating'),
+  );
+}
+
+export async function openSchedule(app: AppHarness): Promise<void> {
+  await app.page.clock.setFixedTime(NOW);
+  await app.open('/flightSchedule');
+  await headers(app).first().waitFor();
+  await idle(app);
+}
+
+/** How far the header of `hour` is below the top of the list, once it is drawn. */
+export async function headerOffset(app: AppHarness, hour: number): Promise<number | null> {
+  const line = headers(app).filter({ hasText: header(hour) });
+  if ((await line.count()) === 0) return null;
+  const list = await tabView(app).locator('ion-content.vrx-flight-groups').boundingBox();
+  const box = await line.first().boundingBox();
+  return list && box ? Math.round(box.y - list.y) : null;
+}
+
+// Scroll positions land on fractional pixels, so "at the top" allows one pixel either way.
+export const atTop = (offset: number | null) => offset !== null && Math.abs(offset) <= 1;
+
+export async function expectHourAtTop(app: AppHarness, hour: number): Promise<void> {
+  await expect.poll(async () => atTop(await headerOffset(app, hour))).toBe(true);
+}
+
+/** The hour of the header at the top of the list, if one is there. */
+export async function hourAtTop(app: AppHarness): Promise<number | null> {
+  const list = await tabView(app).locator('ion-content.vrx-flight-groups').boundingBox();
+  for (const line of await headers(app).all()) {
+    const box = await line.boundingBox();
+    if (list && box && atTop(Math.round(box.y - list.y)))
+      return Number((await line.textContent())?.slice(10, 12));
+  }
+  return null;
+}
+
+export const selectedTab = (app: AppHarness) =>
+  app.page.locator('ion-segment').evaluate((segment: HTMLIonSegmentElement) => segment.value);
+
+export async function visibleFlights(app: AppHarness): Promise<string[]> {
+  return flightNumbers(app).allTextContents();
+}
+
+export async function search(app: AppHarness, text: string): Promise<void> {
+  await tabView(app)
+    .getByRole('textbox', { name: /^Search by flight no/ })
+    .fill(text);
+}
