@@ -52,6 +52,7 @@ describe('answerOutcome', () => {
       { what: 'booking' },
       'The booking answer has no success flag',
     ],
+    ['no success flag, in its own words', {}, { noFlagText: 'No "success"' }, 'No "success"'],
     ['a refusal without its list', { success: false, data }, {}, 'The refusal carries no message list'],
     [
       'a refusal without its list, named',

@@ -43,6 +43,8 @@ export type Refusal<D> = Exclude<AnswerOutcome<D>, { kind: 'success' }>;
 export interface AnswerRules {
   /** The answer's name in the text of a missing flag, e.g. "booking". */
   what?: string;
+  /** The whole text of a missing flag, for an answer whose log has always said it otherwise. */
+  noFlagText?: string;
   /** A refusal may leave its message list out; it then counts as an empty list. */
   listOptional?: boolean;
 }
@@ -56,7 +58,7 @@ export function noSuccessFlagText(what?: string): string {
 /** Reads an answer's envelope; an envelope without its flag, or a refusal without its list, throws. */
 export function answerOutcome<D>(answer: Answer<D>, rules: AnswerRules = {}): AnswerOutcome<D> {
   if (answer.success === undefined || answer.success === null) {
-    throw new UnreadableAnswerError(noSuccessFlagText(rules.what));
+    throw new UnreadableAnswerError(rules.noFlagText ?? noSuccessFlagText(rules.what));
   }
   if (answer.success) return { kind: 'success', data: answer.data };
   const messageList = answer.messageList ?? (rules.listOptional ? [] : undefined);

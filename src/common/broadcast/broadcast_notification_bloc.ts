@@ -1,5 +1,5 @@
+import { answerOutcome, type Answer } from '../../api/answer_outcome';
 import type { BroadcastRequest } from '../../api/request/broadcast_request';
-import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../app_log';
 import { PageStatus } from '../page_status';
@@ -13,19 +13,6 @@ import {
 import { BroadCastState, DEFAULT_CATEGORY, initialBroadCastState } from './broadcast_state';
 
 export const NEWS_PAGE_SIZE = 10;
-
-/** An answer that does not say whether it succeeded. */
-class NoSuccessError extends Error {
-  constructor() {
-    super('The answer carries no "success"');
-  }
-}
-
-interface Answer<T> {
-  success?: boolean;
-  data?: readonly T[];
-  messageList?: readonly Message[];
-}
 
 /** The news pages, the about-us and contact-us texts and the disclaimers; loads run side by side. */
 export class BroadcastNotificationBloc extends Bloc<BroadcastEvent, BroadCastState> {
@@ -90,22 +77,24 @@ export class BroadcastNotificationBloc extends Bloc<BroadcastEvent, BroadCastSta
   private async load<T>(
     emit: Emitter<BroadCastState>,
     category: string,
-    fetch: () => Promise<Answer<T>>,
+    fetch: () => Promise<Answer<readonly T[]>>,
     withData: (data: readonly T[]) => Partial<BroadCastState>,
   ) {
     emit(new BroadCastState({ status: PageStatus.loading, category: DEFAULT_CATEGORY }));
     try {
-      const answer = await fetch();
-      if (answer.success === undefined) throw new NoSuccessError();
-      if (answer.success) {
-        const fields = answer.data ? withData(answer.data) : {};
+      const outcome = answerOutcome(await fetch(), {
+        noFlagText: 'The answer carries no "success"',
+        listOptional: true,
+      });
+      if (outcome.kind === 'success') {
+        const fields = outcome.data ? withData(outcome.data) : {};
         emit(new BroadCastState({ status: PageStatus.success, category, ...fields }));
-      } else if (answer.messageList && answer.messageList.length > 0) {
+      } else if (outcome.kind === 'refused') {
         emit(
           new BroadCastState({
             status: PageStatus.failure,
             category,
-            messageList: answer.messageList,
+            messageList: outcome.messageList,
             message: '',
           }),
         );
