@@ -1,11 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { FormatUtil } from '../common/format_util';
 import { useI18n } from '../common/i18n_util';
 import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
+import { PageStatus } from '../common/page_status';
 import { useScreenStatus } from '../common/screen_status';
+import { useKeptRows } from '../common/use_kept_rows';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXDisplayTextView } from '../common/vrx_components/vrx_display_text_view';
 import { UldBloc } from './bloc/uld_bloc';
@@ -46,7 +48,12 @@ export function UldDetailPageDetails(props: UldDetailPageDetailsProps) {
 function UldDetailView({ equipmentRequestId, eirNumber }: UldDetailPageDetailsProps) {
   const bloc = useBloc(UldBloc);
   const t = useI18n();
-  const [details, setDetails] = useState<EirEnquiryDetailsResponseData>();
+  // A failure keeps the history shown.
+  const [details] = useKeptRows(bloc, {
+    initial: undefined as EirEnquiryDetailsResponseData | undefined,
+    rows: (state) =>
+      state.status === PageStatus.success && state instanceof UldState ? state.detailsData : undefined,
+  });
 
   useStart(bloc, () => {
     const id = requestIdOf(equipmentRequestId);
@@ -54,11 +61,7 @@ function UldDetailView({ equipmentRequestId, eirNumber }: UldDetailPageDetailsPr
     else bloc.add(new uldDetailsEvent(id));
   });
 
-  useScreenStatus(bloc, {
-    success: (state) => {
-      if (state instanceof UldState && state.detailsData) setDetails(state.detailsData);
-    },
-  });
+  useScreenStatus(bloc);
 
   const groups: [string, ReactNode[]][] = [
     [
