@@ -105,8 +105,12 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
       <VRXAppBar title={t('m.eir.details')} backButton defaultHref="/eirEnquiry" />
       <IonContent className="vrx-eir-detail">
         <div className="vrx-eir-detail__fields">
-          <VrxTextView labelId="m.eir" value={details?.eirNumber ?? ''} />
-          <VrxTextView labelId="m.date" value={formatUtil.formatFromServiceToDate(details?.expiryDateTime)} />
+          <VrxTextView labelId="m.eir" value={details?.eirNumber ?? ''} wrap />
+          <VrxTextView
+            labelId="m.date"
+            value={formatUtil.formatFromServiceToDate(details?.expiryDateTime)}
+            wrap
+          />
           <VrxEditText
             label="m.truck.no"
             name="truckNumber"
@@ -121,7 +125,7 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
             readOnly
             onTap={pickSlot}
           />
-          <VrxTextView labelId="m.eir.collected.date" value={details?.collDate ?? ''} />
+          <VrxTextView labelId="m.eir.collected.date" value={details?.collDate ?? ''} wrap />
         </div>
         <div className="vrx-eir-detail__save">
           <VRXPrimaryButton

@@ -15,10 +15,11 @@ export function LyingListDetailPage({ row }: LyingListDetailPageProps) {
   const t = useI18n();
   const pair = (left: [string, string], right: [string, string], rightLabel?: string) => (
     <div className="vrx-lying-detail__pair">
-      <VrxTextView labelId={left[0]} value={left[1]} />
+      <VrxTextView labelId={left[0]} value={left[1]} wrap />
       <VrxTextView
         labelId={right[0]}
         value={right[1]}
+        wrap
         decoration={rightLabel === undefined ? undefined : { label: rightLabel }}
       />
     </div>

@@ -132,3 +132,16 @@ describe('a tapped link of the frame', () => {
     expect(tappedLink(element(html), SERVER)).toEqual(tap);
   });
 });
+
+describe('the frame font', () => {
+  it("draws text that names no font in the app's font, with the app's font faces", () => {
+    const face = '@font-face { font-family: Poppins; src: url("https://app.test/assets/p.woff2"); }';
+    const doc = frameDocument('<p>a</p><font face="serif">b</font>', {
+      family: 'Poppins, sans-serif',
+      faces: face,
+    });
+    expect(doc).toContain(`${face}html,body{margin:0;padding:0}body{font-family:Poppins, sans-serif;`);
+    expect(doc).toContain('<font face="serif">b</font>');
+    expect(doc).toContain("font-src 'self' data:");
+  });
+});

@@ -14,8 +14,10 @@ export interface WebPageProps {
   onLinkTap: (link: string) => void;
 }
 
-const FRAME_STYLE =
-  'html,body{margin:0;padding:0}body{font-family:Roboto,"Noto Sans",sans-serif;font-size:14px;' +
+const FALLBACK_FONT = 'Roboto,"Noto Sans",sans-serif';
+
+const frameStyle = (fontFamily: string) =>
+  `html,body{margin:0;padding:0}body{font-family:${fontFamily};font-size:14px;` +
   'line-height:1.4;color:#000;overflow-wrap:anywhere}img{max-width:100%;height:auto}a{color:#00457c}';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
@@ -49,28 +51,70 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+/** The app's font: its family list and the font faces of those families, with absolute addresses. */
+export interface FrameFont {
+  family: string;
+  faces: string;
+}
+
+/** The font the app's own text is drawn in, for a frame of server HTML that names none. */
+export function appFont(): FrameFont | undefined {
+  if (typeof document === 'undefined' || !document.body) return undefined;
+  const family = getComputedStyle(document.body).fontFamily;
+  if (!family) return undefined;
+  const names = new Set(family.split(',').map((name) => name.trim().replace(/^["']|["']$/g, '')));
+  const faces: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    const base = sheet.href ?? document.baseURI;
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const name = rule.style
+        .getPropertyValue('font-family')
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      if (!names.has(name)) continue;
+      // The frame's document has no address of its own to resolve the files' relative paths.
+      faces.push(
+        rule.cssText.replace(
+          /url\((["']?)([^"')]+)\1\)/g,
+          (_m, _q, url: string) => `url("${new URL(url, base).href}")`,
+        ),
+      );
+    }
+  }
+  return { family, faces: faces.join('') };
+}
+
 /**
  * The frame's whole document. The server's HTML never runs script: the frame is sandboxed without
- * scripts, the HTML is sanitised, and the policy lets the frame load only images and its own style.
- * Inline styles go too, so that no element can cover the frame (or its links); tags and their own
- * attributes still format the text. Images load only over https or as data.
+ * scripts, the HTML is sanitised, and the policy lets the frame load only images, the app's own
+ * font files and its own style. Inline styles go too, so that no element can cover the frame (or
+ * its links); tags and their own attributes still format the text. Images load only over https or
+ * as data. Text whose HTML names no font is drawn in `font`, the app's.
  */
-export function frameDocument(html: string): string {
+export function frameDocument(html: string, font?: FrameFont): string {
   const clean = serverHtmlPurifier().sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'meta', 'base', 'link', 'iframe', 'frame', 'object', 'embed'],
     FORBID_ATTR: ['style'],
   });
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: data:; style-src 'unsafe-inline'">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1"><style>${FRAME_STYLE}</style>` +
+    `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: data:; font-src 'self' data:; style-src 'unsafe-inline'">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<style>${font?.faces ?? ''}${frameStyle(font?.family ?? FALLBACK_FONT)}</style>` +
     `</head><body>${clean}</body></html>`
   );
 }
 
 /** Server HTML in a frame of its own; a tapped link follows the link rules. */
 export function WebPage({ htmlData, hasMargin, onLinkTap }: WebPageProps) {
-  const [srcDoc] = useState(() => frameDocument(htmlData));
+  const [srcDoc] = useState(() => frameDocument(htmlData, appFont()));
   const frame = useRef<HTMLIFrameElement>(null);
   const tapRef = useRef(onLinkTap);
   useEffect(() => {

@@ -16,11 +16,25 @@ export interface VrxTextViewProps {
   labelId: string;
   value: string;
   decoration?: VrxFieldDecoration;
+  /** The value and its label wrap and the box grows, for a detail screen's values of any length. */
+  wrap?: boolean;
 }
 
 /** A value under a label, in the outlined field's look; it takes no input. */
-export function VrxTextView({ labelId, value, decoration }: VrxTextViewProps) {
+export function VrxTextView({ labelId, value, decoration, wrap }: VrxTextViewProps) {
   const t = useI18n();
+  const label = decoration ? decoration.label : t(labelId);
+  if (wrap)
+    return (
+      // The same outlined look in plain markup: Ionic's field keeps its label and value on one line.
+      <label
+        className="vrx-text-box"
+        style={decoration?.fill === undefined ? undefined : { background: decoration.fill }}
+      >
+        <span className="vrx-text-box__label">{label}</span>
+        <textarea className="vrx-text-box__value" value={value} rows={1} disabled readOnly />
+      </label>
+    );
   return (
     <IonInput
       className="vrx-field vrx-field-disabled vrx-text-view"
@@ -29,7 +43,7 @@ export function VrxTextView({ labelId, value, decoration }: VrxTextViewProps) {
       }
       fill="outline"
       labelPlacement="floating"
-      label={decoration ? decoration.label : t(labelId)}
+      label={label}
       value={value}
       disabled
     />
