@@ -32,14 +32,19 @@ export function TypeAheadField(props: TypeAheadFieldProps) {
   const showing = suggestions.length > 0;
   const activeId = showing && active >= 0 && active < suggestions.length ? `${listId}-${active}` : null;
 
-  // The input's ARIA state is the native input's; Ionic copies attributes over only once.
+  // The combobox is the native input alone: given to the Ionic element as well, the role would
+  // stay on it too, and a screen reader would find the field twice, once without its label.
+  // Ionic copies attributes over only once, so the state is set on the native input here.
   useEffect(() => {
     void input.current?.getInputElement?.().then((el) => {
+      el.setAttribute('role', 'combobox');
+      el.setAttribute('aria-autocomplete', 'list');
+      el.setAttribute('aria-controls', listId);
       el.setAttribute('aria-expanded', String(showing));
       if (activeId) el.setAttribute('aria-activedescendant', activeId);
       else el.removeAttribute('aria-activedescendant');
     });
-  }, [showing, activeId]);
+  }, [showing, activeId, listId]);
 
   const pick = (row: AutoCompleteDataList) => {
     setOpen(false);
@@ -77,9 +82,6 @@ export function TypeAheadField(props: TypeAheadFieldProps) {
         autocapitalize="characters"
         inputmode="text"
         enterkeyhint="done"
-        role="combobox"
-        aria-autocomplete="list"
-        aria-controls={listId}
         onIonInput={(event) => {
           setOpen(true);
           setActive(-1);
