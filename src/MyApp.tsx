@@ -12,6 +12,7 @@ import { RestartWidget } from './common/restart_widget';
 import { RouteAwareWidget } from './common/route_aware_widget';
 import { SessionInactivity } from './common/session_inactivity';
 import { SnackBarHost } from './common/snackbar';
+import { lazyPage } from './common/code_load';
 import { applyTheme } from './common/themes/apply_theme';
 import HomePage from './HomePage';
 // The home screen is the first screen on the normal path: it comes with the first chunk, so the
@@ -26,7 +27,7 @@ import {
 import { TenantRootContext } from './tenant_selection/tenant_root_context';
 import { releaseSplash, startTenant, type TenantStart } from './tenant_start';
 
-const ToBeImplementedWidget = lazy(() => import('./common/to_be_implemented'));
+const ToBeImplementedWidget = lazyPage(() => import('./common/to_be_implemented'));
 // Test builds only: a page that sends requests through the HTTP client for browser tests.
 const HttpProbePage = __TEST_API__ ? lazy(() => import('./dev/http_probe/HttpProbePage')) : null;
 const GalleryPage = __TEST_API__ ? lazy(() => import('./dev/gallery/GalleryPage')) : null;

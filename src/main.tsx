@@ -8,6 +8,7 @@ import '@ionic/react/css/typography.css';
 import './common/global.css';
 import { preloadThemeFont } from './common/fonts';
 
+import { logPreloadErrors } from './common/code_load';
 import { initDeviceServices } from './common/device';
 import { initializeApp } from './common/startup';
 import { Environment } from './env/environment';
@@ -19,6 +20,7 @@ import { registerReloginDialog } from './login/register_relogin';
 setupIonicReact({ mode: 'md' });
 
 async function main(): Promise<void> {
+  logPreloadErrors();
   // Marks for the start-up benchmark.
   performance.mark('vrx-main');
   await initDeviceServices();

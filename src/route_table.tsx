@@ -1,6 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazyPage } from './common/code_load';
 
-// Screens load with their route, so the first screen's JavaScript stays small.
+// Screens load with their route, so the first screen's JavaScript stays small; a screen whose code
+// does not load leaves an empty page and the red bar.
 
 export interface NamedRoute {
   /** The route name, matched exactly (case included). */
@@ -15,48 +17,48 @@ export const namedRoutes: NamedRoute[] = [
   {
     name: '/tcs/vehicleInfo',
     screenName: '/tcs/vehicleInfo',
-    page: lazy(() => import('./vehicleInfo/view/vehicle_info_page')),
+    page: lazyPage(() => import('./vehicleInfo/view/vehicle_info_page')),
   },
-  { name: '/about', screenName: '/about', page: lazy(() => import('./about/AboutPage')) },
-  { name: '/awbTracking', screenName: '/awbTracking', page: lazy(() => import('./awb/AwbTracking')) },
+  { name: '/about', screenName: '/about', page: lazyPage(() => import('./about/AboutPage')) },
+  { name: '/awbTracking', screenName: '/awbTracking', page: lazyPage(() => import('./awb/AwbTracking')) },
   {
     name: '/flightSchedule',
     screenName: '/flightSchedule',
-    page: lazy(() => import('./flight_schedule/FlightSchedulePage')),
+    page: lazyPage(() => import('./flight_schedule/FlightSchedulePage')),
   },
   {
     name: '/truckAssignToSrf',
     screenName: '/truckAssignToSrf',
-    page: lazy(() => import('./truckAssignToSRF/view/truck_assign_to_srf_page')),
+    page: lazyPage(() => import('./truckAssignToSRF/view/truck_assign_to_srf_page')),
   },
   {
     name: '/listOfTickets',
     screenName: '/listOfTickets',
-    page: lazy(() => import('./appointment/AppointmentPage')),
+    page: lazyPage(() => import('./appointment/AppointmentPage')),
   },
-  { name: '/news', screenName: '/news', page: lazy(() => import('./news/NewsPage')) },
+  { name: '/news', screenName: '/news', page: lazyPage(() => import('./news/NewsPage')) },
   {
     name: '/enquireEmptyUldStock',
     screenName: '/enquireEmptyUldStock',
-    page: lazy(() => import('./enquireEmptyUldStockBGroup/EnquireEmptyUldByGroupPage')),
+    page: lazyPage(() => import('./enquireEmptyUldStockBGroup/EnquireEmptyUldByGroupPage')),
   },
   {
     name: '/lyingList',
     screenName: '/lyingList',
-    page: lazy(() => import('./lyingList/LyingListSearchPage')),
+    page: lazyPage(() => import('./lyingList/LyingListSearchPage')),
   },
   {
     name: '/eirEnquiry',
     screenName: '/eirEnquiry',
-    page: lazy(() => import('./eirEnquiry/EirEnquirySearchPage')),
+    page: lazyPage(() => import('./eirEnquiry/EirEnquirySearchPage')),
   },
-  { name: '/uld', screenName: '/uld', page: lazy(() => import('./uld/UldSearchPage')) },
+  { name: '/uld', screenName: '/uld', page: lazyPage(() => import('./uld/UldSearchPage')) },
   {
     name: '/awbNo',
     screenName: '/awbNo',
-    page: lazy(() => import('./registeredAwb/RegisteredAwbTrackingList')),
+    page: lazyPage(() => import('./registeredAwb/RegisteredAwbTrackingList')),
   },
-  { name: '/Settings', screenName: '/Settings', page: lazy(() => import('./settings/SettingsPage')) },
+  { name: '/Settings', screenName: '/Settings', page: lazyPage(() => import('./settings/SettingsPage')) },
 ];
 
 export const START_SCREEN_NAME = 'Home';

@@ -9,6 +9,9 @@ export interface SnackBar {
   readonly text: string;
 }
 
+/** Each bar's background; snackbar.css gives the toast the same. */
+export const SNACK_BAR_COLOURS: Readonly<Record<SnackBarKind, string>> = { red: '#ff5252', green: '#4caf50' };
+
 /** How long a bar stays up (the platform's usual snack-bar time). */
 export const SNACK_BAR_DURATION_MS = 4000;
 

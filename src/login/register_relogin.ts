@@ -1,12 +1,16 @@
 import { createElement } from 'react';
 import { setUnauthorizedHandler } from '../api/app_interceptor';
+import { codeNotLoaded } from '../common/code_load';
 import { NavigationService } from '../common/navigation_service';
 
-// The login screens load with their first use, not with the app's first screen.
+// The login screens load with their first use, not with the app's first screen; when their code
+// does not load, nothing opens and the red bar says so.
 
 /** Opens the re-login dialog over whatever shows; completes when the dialog closes. */
 export async function showRefreshDialog(): Promise<string | undefined> {
-  const { RefreshTokenDialog } = await import('./RefreshTokenDialog');
+  const dialog = await import('./RefreshTokenDialog').catch(codeNotLoaded);
+  if (!dialog) return undefined;
+  const { RefreshTokenDialog } = dialog;
   return NavigationService.showDialog<string>((close) => createElement(RefreshTokenDialog, { close }), {
     dismissible: false,
     closeOnBack: true,
@@ -15,7 +19,9 @@ export async function showRefreshDialog(): Promise<string | undefined> {
 
 /** Pushes the login screen; completes with the user id after a login, else undefined. */
 export async function openLoginPage(): Promise<string | undefined> {
-  const { default: LoginPage } = await import('./LoginPage');
+  const page = await import('./LoginPage').catch(codeNotLoaded);
+  if (!page) return undefined;
+  const { default: LoginPage } = page;
   return NavigationService.push<string>(createElement(LoginPage));
 }
 

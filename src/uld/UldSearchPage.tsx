@@ -4,6 +4,7 @@ import type { DropdownRequest } from '../api/request/dropdown_request';
 import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import type { DataList } from '../api/response/dropdown_response';
 import { BlocProvider, useBloc } from '../base/bloc';
+import { codeNotLoaded } from '../common/code_load';
 import { useI18n } from '../common/i18n_util';
 import type { AutoCompleteRow } from '../common/lookup_util';
 import { showErrorSnackBar } from '../common/messages';
@@ -118,7 +119,7 @@ function UldSearchView() {
   const openMuldAssignment = () =>
     import('./CreateMuldAssignmentPage')
       .then(({ CreateMuldAssignmentPage }) => void NavigationService.push(<CreateMuldAssignmentPage />))
-      .catch((error: unknown) => console.log('Page not opened: ' + String(error)));
+      .catch(codeNotLoaded);
 
   return (
     <>

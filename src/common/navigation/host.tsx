@@ -1,8 +1,16 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { IonPage } from '@ionic/react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { PageEntryContext } from './page_context';
-import { getDialogs, subscribeDialogs, topOpenDialog } from './dialogs';
+import { codeNotLoaded } from '../code_load';
+import { dialogGone, getDialogs, subscribeDialogs, topOpenDialog, type DialogEntry } from './dialogs';
 import {
   attachShell,
   backStepAwaited,
@@ -12,9 +20,24 @@ import {
   type ShellNavigator,
 } from './pages';
 
+type Modals = ComponentType<{ dialogs: readonly DialogEntry[] }>;
+
 // The modal's code loads with the first dialog, not with the first screen; dialogs opened
-// meanwhile wait in the list and show in order once it is there.
-const DialogModals = lazy(() => import('./dialog_modals'));
+// meanwhile wait in the list and show in order once it is there. When it does not load, the
+// dialogs waiting for it close without a result, and the next dialog tries again.
+let modals: Modals | null = null;
+let loading: Promise<Modals> | null = null;
+
+function loadModals(): Promise<Modals> {
+  loading ??= import('./dialog_modals').then(
+    (module) => (modals = module.default),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 // Above the priority at which Ionic's overlays take the back action, so a dialog that must not
 // close on back swallows it instead of letting the page underneath go back.
@@ -65,8 +88,23 @@ export function NavigationHost() {
 function DialogLayer() {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs);
   // Once loaded it stays, so a later dialog does not wait for anything.
-  const [wanted, setWanted] = useState(false);
-  if (dialogs.length > 0 && !wanted) setWanted(true);
+  const [, setLoaded] = useState<Modals | null>(() => modals);
+  const wanted = dialogs.length > 0;
+
+  useEffect(() => {
+    if (!wanted || modals) return;
+    let live = true;
+    loadModals().then(
+      (loaded) => live && setLoaded(() => loaded),
+      (error: unknown) => {
+        codeNotLoaded(error);
+        for (const dialog of getDialogs()) dialogGone(dialog.id);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
 
   // Here rather than in the lazy part: a back action while the modal's code loads must not take
   // the page underneath back.
@@ -82,12 +120,9 @@ function DialogLayer() {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
 
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <DialogModals dialogs={dialogs} />
-    </Suspense>
-  );
+  if (!modals) return null;
+  const DialogModals = modals;
+  return <DialogModals dialogs={dialogs} />;
 }
 
 /**

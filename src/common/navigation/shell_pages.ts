@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AwbData } from '../../api/response/awb_response';
 import type { BroadcastResponseData } from '../../api/response/broadcast_response';
+import { codeNotLoaded } from '../code_load';
 import { NavigationService } from '../navigation_service';
 
 // The pages one feature opens of another, by name. A feature never imports another feature's page:
@@ -41,17 +42,25 @@ export function shellPage<N extends ShellPageName>(name: N, args: ShellPages[N])
   return table[name](args);
 }
 
-/** Pushes the page of a name once it has loaded; completes with what the page closes with. */
+/**
+ * Pushes the page of a name once it has loaded; completes with what the page closes with. A page
+ * whose code does not load opens nothing: the red bar says so, and it completes with nothing.
+ */
 export async function openShellPage<T = unknown, N extends ShellPageName = ShellPageName>(
   name: N,
   args: ShellPages[N],
 ): Promise<T | undefined> {
-  return NavigationService.push<T>(await shellPage(name, args));
+  let page: ReactElement;
+  try {
+    page = await shellPage(name, args);
+  } catch (error) {
+    codeNotLoaded(error);
+    return undefined;
+  }
+  return NavigationService.push<T>(page);
 }
 
-/** Pushes the page of a name once it has loaded; a page that cannot load is logged. */
+/** Pushes the page of a name once it has loaded; a page that cannot load opens nothing. */
 export function pushShellPage<N extends ShellPageName>(name: N, args: ShellPages[N]): void {
-  shellPage(name, args)
-    .then((element) => void NavigationService.push(element))
-    .catch((error: unknown) => console.log('Page not opened: ' + String(error)));
+  shellPage(name, args).then((element) => void NavigationService.push(element), codeNotLoaded);
 }

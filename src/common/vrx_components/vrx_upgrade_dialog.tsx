@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyOrFallback } from '../code_load';
 import { isNullOrEmpty } from '../null_or_empty';
 import { UpgradeChecker, type UpgradePrompt } from './upgrade_checker';
 import { getUpgradeData } from './upgrade_data';
@@ -8,7 +9,13 @@ import './vrx_dialog.css';
 export const ALERT_AGAIN_AFTER_MS = 15_000;
 
 // The prompt and Ionic's alert load only when a prompt is due, which is rare.
-const UpgradeAlert = lazy(() => import('./vrx_upgrade_alert'));
+// Without its code the prompt closes at once, as if put off.
+const UpgradeAlert = lazyOrFallback(() => import('./vrx_upgrade_alert'), PromptNotLoaded);
+
+function PromptNotLoaded({ onClosed }: { onClosed: () => void }) {
+  useEffect(onClosed, [onClosed]);
+  return null;
+}
 
 interface UpgradeSettings {
   languageCode: string | null;

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { useApp, type AppHarness } from './support/harness';
+import { button, cardTexts, EIR_SEARCH, openEirEnquiry } from './support/eir';
+import { card, DELETE, listed, longPress, openList } from './support/registered_awb';
+import { bodies, seedSession, settled, snackBar, topPage } from './support/session';
+
+// Code that loads on first use, lost with the connection: the step that needed it fails with a
+// bar, and the app stays.
+
+const TOAST_CODE = /\/assets\/snackbar_toast-[^/]*\.(js|css)$/;
+const MODAL_CODE = /\/assets\/dialog_modals-[^/]*\.(js|css)$/;
+const plainBar = (app: AppHarness) => app.page.locator('.vrx-plain-snackbar');
+const abort = (route: Route) => route.abort('connectionreset');
+
+function pageErrors(app: AppHarness): string[] {
+  const errors: string[] = [];
+  app.page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+describe('code not loaded', () => {
+  const app = useApp();
+
+  it('shows a plain red bar when the bar code is lost, and the app stays', async () => {
+    const errors = pageErrors(app);
+    await seedSession(app, 'agent01');
+    await openEirEnquiry(app);
+    const field = topPage(app).getByRole('textbox', { name: 'Search Carrier' });
+    await field.fill('cx');
+    await button(topPage(app), 'Search').click();
+    await expect.poll(() => cardTexts(app)).not.toEqual([]);
+    await settled(app);
+
+    await app.page.route(TOAST_CODE, abort);
+    await app.page.route(`**/${EIR_SEARCH}`, abort);
+    await button(topPage(app), 'Search').click();
+    await plainBar(app).first().waitFor();
+    expect(await plainBar(app).getAttribute('class')).toContain('vrx-plain-snackbar-red');
+    expect(await plainBar(app).evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(
+      'rgb(255, 82, 82)',
+    );
+    expect(await plainBar(app).textContent()).toBe('No Internet Connection');
+    await app.screenshot('code-not-loaded-plain-bar');
+    // The screen is still there and answers.
+    expect(await topPage(app).getByText('EIR Enquiry').first().isVisible()).toBe(true);
+    await plainBar(app).waitFor({ state: 'detached' });
+
+    // With the connection back, the next bar shows, whether or not the browser replays the
+    // failed import of the same address.
+    await app.page.unroute(TOAST_CODE);
+    await button(topPage(app), 'Search').click();
+    await app.page.locator('.vrx-plain-snackbar-red, ion-toast.vrx-snackbar-red').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the red bar when the dialog code is lost, and deletes nothing', async () => {
+    const errors = pageErrors(app);
+    await app.page.route(MODAL_CODE, abort);
+    await openList(app, 'agent01');
+    await expect.poll(() => listed(app)).toHaveLength(6);
+    await longPress(app, card(app, '16087654324'));
+    await button(topPage(app), 'Delete All').click();
+    await snackBar(app, 'red', 'Something went wrong. Please try again later.');
+    expect(await app.page.locator('ion-modal').count()).toBe(0);
+    expect(await bodies(app, DELETE)).toEqual([]);
+    expect(await listed(app)).toHaveLength(6);
+    expect(errors).toEqual([]);
+  });
+});
