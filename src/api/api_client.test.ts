@@ -12,7 +12,8 @@ import {
 } from '../exception';
 import { startServer } from '../../server/src/index';
 import type { ScriptedResponse } from '../../server/src/types';
-import { ApiClient, Endpoints } from './api_client';
+import { ApiClient } from './api_client';
+import { Endpoints } from './endpoints';
 import { asGiven, installDevice, useHttpTest } from './http_test_support';
 
 const TICKETS = 'warehouse/api/fetch/tickets/byAllServiceArea';

@@ -4,20 +4,26 @@ import { decodeAnswer, decodeErrorAnswer, toApiResponse, type ApiResponse } from
 import { AppInterceptor } from './app_interceptor';
 import { encodeRequestBody } from './body_encoding';
 import { bodyText, debugPrint, logWhenIdle, mapNotation, prettyJson } from './http_log';
-import {
-  Endpoints,
-  readAnswer,
-  type AnswerOf,
-  type Endpoint,
-  type RequestOf,
-  type EndpointName,
-} from './endpoints';
+import { readAnswer, type AnswerOf, type Endpoint, type RequestOf } from './endpoint_row';
+import type { EndpointName, Endpoints } from './endpoints';
+import { CoreEndpoints } from './endpoints/core';
 
 /** The request model of a row. */
 type In<N extends EndpointName> = RequestOf<(typeof Endpoints)[N]>;
 
+type Rows = Record<string, Endpoint<any, any>>;
+
+// Each feature's rows, with their request and answer records, load with the feature's first call
+// rather than with the first screen.
+const loginRows = () => import('./endpoints/login').then((m) => m.LoginEndpoints);
+const awbRows = () => import('./endpoints/awb').then((m) => m.AwbEndpoints);
+const queuingRows = () => import('./endpoints/queuing').then((m) => m.QueuingEndpoints);
+const truckRows = () => import('./endpoints/trucks').then((m) => m.TruckEndpoints);
+const equipmentRows = () => import('./endpoints/equipment').then((m) => m.EquipmentEndpoints);
+const flightRows = () => import('./endpoints/flights').then((m) => m.FlightEndpoints);
+const lyingListRows = () => import('./endpoints/lying_list').then((m) => m.LyingListEndpoints);
+
 export type { ApiResponse } from './answer_decoding';
-export { Endpoints } from './endpoints';
 
 /** 30 minutes, for connecting, sending and receiving alike. */
 export const DEFAULT_TIMEOUT_MS = 1_800_000;
@@ -90,155 +96,164 @@ export class ApiClient {
     return readAnswer(endpoint, await this.send(endpoint, request)) as AnswerOf<E>;
   }
 
+  /** `call` for a row of a feature's table, which loads first if it has not yet. */
+  private async callIn<T extends Rows, N extends keyof T>(
+    rows: () => Promise<T>,
+    name: N,
+    request: RequestOf<T[N]>,
+  ): Promise<AnswerOf<T[N]>> {
+    return this.call((await rows())[name], request);
+  }
+
   callPlatformConfigDropdownApi(request: In<'callPlatformConfigDropdownApi'>) {
-    return this.call(Endpoints.callPlatformConfigDropdownApi, request);
+    return this.call(CoreEndpoints.callPlatformConfigDropdownApi, request);
   }
 
   callConfigDropDownApi(request: In<'callConfigDropDownApi'>) {
-    return this.call(Endpoints.callConfigDropDownApi, request);
+    return this.call(CoreEndpoints.callConfigDropDownApi, request);
   }
 
   callAutoCompleteText(request: In<'callAutoCompleteText'>) {
-    return this.call(Endpoints.callAutoCompleteText, request);
+    return this.call(CoreEndpoints.callAutoCompleteText, request);
   }
 
   callTenantConfigList(request: In<'callTenantConfigList'>) {
-    return this.call(Endpoints.callTenantConfigList, request);
+    return this.call(CoreEndpoints.callTenantConfigList, request);
   }
 
   callI18nApi(request: In<'callI18nApi'>) {
-    return this.call(Endpoints.callI18nApi, request);
+    return this.call(CoreEndpoints.callI18nApi, request);
   }
 
   callAccessControlApi(request: In<'callAccessControlApi'>) {
-    return this.call(Endpoints.callAccessControlApi, request);
+    return this.callIn(loginRows, 'callAccessControlApi', request);
   }
 
   callLoadMenuApi(request: In<'callLoadMenuApi'>) {
-    return this.call(Endpoints.callLoadMenuApi, request);
+    return this.callIn(loginRows, 'callLoadMenuApi', request);
   }
 
   callUserProfileApi(request: In<'callUserProfileApi'>) {
-    return this.call(Endpoints.callUserProfileApi, request);
+    return this.callIn(loginRows, 'callUserProfileApi', request);
   }
 
   callValidateUserApi(request: In<'callValidateUserApi'>) {
-    return this.call(Endpoints.callValidateUserApi, request);
+    return this.callIn(loginRows, 'callValidateUserApi', request);
   }
 
   callGenerateOtpApi(request: In<'callGenerateOtpApi'>) {
-    return this.call(Endpoints.callGenerateOtpApi, request);
+    return this.callIn(loginRows, 'callGenerateOtpApi', request);
   }
 
   callForgotPasswordApi(request: In<'callForgotPasswordApi'>) {
-    return this.call(Endpoints.callForgotPasswordApi, request);
+    return this.callIn(loginRows, 'callForgotPasswordApi', request);
   }
 
   callChangePasswordApi(request: In<'callChangePasswordApi'>) {
-    return this.call(Endpoints.callChangePasswordApi, request);
+    return this.callIn(loginRows, 'callChangePasswordApi', request);
   }
 
   callNewsUpdatesApi(request: In<'callNewsUpdatesApi'>) {
-    return this.call(Endpoints.callNewsUpdatesApi, request);
+    return this.call(CoreEndpoints.callNewsUpdatesApi, request);
   }
 
   callAwbAPI(request: In<'callAwbAPI'>) {
-    return this.call(Endpoints.callAwbAPI, request);
+    return this.callIn(awbRows, 'callAwbAPI', request);
   }
 
   callEstimateChargesAPI(request: In<'callEstimateChargesAPI'>) {
-    return this.call(Endpoints.callEstimateChargesAPI, request);
+    return this.callIn(awbRows, 'callEstimateChargesAPI', request);
   }
 
   callRegisterAwbNumber(request: In<'callRegisterAwbNumber'>) {
-    return this.call(Endpoints.callRegisterAwbNumber, request);
+    return this.callIn(awbRows, 'callRegisterAwbNumber', request);
   }
 
   callRegisterAwbList(request: In<'callRegisterAwbList'>) {
-    return this.call(Endpoints.callRegisterAwbList, request);
+    return this.callIn(awbRows, 'callRegisterAwbList', request);
   }
 
   deleteRegisterAwbNumber(request: In<'deleteRegisterAwbNumber'>) {
-    return this.call(Endpoints.deleteRegisterAwbNumber, request);
+    return this.callIn(awbRows, 'deleteRegisterAwbNumber', request);
   }
 
   callNotifyMeApi(request: In<'callNotifyMeApi'>) {
-    return this.call(Endpoints.callNotifyMeApi, request);
+    return this.callIn(awbRows, 'callNotifyMeApi', request);
   }
 
   callProcessingTicketsApi(request: In<'callProcessingTicketsApi'>) {
-    return this.call(Endpoints.callProcessingTicketsApi, request);
+    return this.callIn(queuingRows, 'callProcessingTicketsApi', request);
   }
 
   callMakeAppointmentApi(request: In<'callMakeAppointmentApi'>) {
-    return this.call(Endpoints.callMakeAppointmentApi, request);
+    return this.callIn(queuingRows, 'callMakeAppointmentApi', request);
   }
 
   callRegisteredTicketsApi(request: In<'callRegisteredTicketsApi'>) {
-    return this.call(Endpoints.callRegisteredTicketsApi, request);
+    return this.callIn(queuingRows, 'callRegisteredTicketsApi', request);
   }
 
   callDeleteTicketsApi(request: In<'callDeleteTicketsApi'>) {
-    return this.call(Endpoints.callDeleteTicketsApi, request);
+    return this.callIn(queuingRows, 'callDeleteTicketsApi', request);
   }
 
   callSearchTruckToSrfSaveAPI(request: In<'callSearchTruckToSrfSaveAPI'>) {
-    return this.call(Endpoints.callSearchTruckToSrfSaveAPI, request);
+    return this.callIn(truckRows, 'callSearchTruckToSrfSaveAPI', request);
   }
 
   callAssignTruckToSrfSaveAPI(request: In<'callAssignTruckToSrfSaveAPI'>) {
-    return this.call(Endpoints.callAssignTruckToSrfSaveAPI, request);
+    return this.callIn(truckRows, 'callAssignTruckToSrfSaveAPI', request);
   }
 
   callDeleteTruckToSrfSaveAPI(request: In<'callDeleteTruckToSrfSaveAPI'>) {
-    return this.call(Endpoints.callDeleteTruckToSrfSaveAPI, request);
+    return this.callIn(truckRows, 'callDeleteTruckToSrfSaveAPI', request);
   }
 
   callVehicleInfoSearchAPI(request: In<'callVehicleInfoSearchAPI'>) {
-    return this.call(Endpoints.callVehicleInfoSearchAPI, request);
+    return this.callIn(truckRows, 'callVehicleInfoSearchAPI', request);
   }
 
   callEirEnquiryListSearchApi(request: In<'callEirEnquiryListSearchApi'>) {
-    return this.call(Endpoints.callEirEnquiryListSearchApi, request);
+    return this.callIn(equipmentRows, 'callEirEnquiryListSearchApi', request);
   }
 
   callEirEnquiryDetailListApi(request: In<'callEirEnquiryDetailListApi'>) {
-    return this.call(Endpoints.callEirEnquiryDetailListApi, request);
+    return this.callIn(equipmentRows, 'callEirEnquiryDetailListApi', request);
   }
 
   callSaveCreateMuldAssignment(request: In<'callSaveCreateMuldAssignment'>) {
-    return this.call(Endpoints.callSaveCreateMuldAssignment, request);
+    return this.callIn(equipmentRows, 'callSaveCreateMuldAssignment', request);
   }
 
   callBookTimeSlotApi(request: In<'callBookTimeSlotApi'>) {
-    return this.call(Endpoints.callBookTimeSlotApi, request);
+    return this.callIn(equipmentRows, 'callBookTimeSlotApi', request);
   }
 
   callUpdateBookTimeSlotApi(request: In<'callUpdateBookTimeSlotApi'>) {
-    return this.call(Endpoints.callUpdateBookTimeSlotApi, request);
+    return this.callIn(equipmentRows, 'callUpdateBookTimeSlotApi', request);
   }
 
   callEnquireEmptyUldSearchApi(request: In<'callEnquireEmptyUldSearchApi'>) {
-    return this.call(Endpoints.callEnquireEmptyUldSearchApi, request);
+    return this.callIn(equipmentRows, 'callEnquireEmptyUldSearchApi', request);
   }
 
   callIncomingFlightsSearch(request: In<'callIncomingFlightsSearch'>) {
-    return this.call(Endpoints.callIncomingFlightsSearch, request);
+    return this.callIn(flightRows, 'callIncomingFlightsSearch', request);
   }
 
   callDepartureFlightsSearch(request: In<'callDepartureFlightsSearch'>) {
-    return this.call(Endpoints.callDepartureFlightsSearch, request);
+    return this.callIn(flightRows, 'callDepartureFlightsSearch', request);
   }
 
   callLyingListSearchApi(request: In<'callLyingListSearchApi'>) {
-    return this.call(Endpoints.callLyingListSearchApi, request);
+    return this.callIn(lyingListRows, 'callLyingListSearchApi', request);
   }
 
   callTenantListApi(request: In<'callTenantListApi'>) {
-    return this.call(Endpoints.callTenantListApi, request);
+    return this.call(CoreEndpoints.callTenantListApi, request);
   }
 
   callForgotPasswordOtpApi(request: In<'callForgotPasswordOtpApi'>) {
-    return this.call(Endpoints.callForgotPasswordOtpApi, request);
+    return this.callIn(loginRows, 'callForgotPasswordOtpApi', request);
   }
 }

@@ -1,7 +1,8 @@
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../exception';
-import { ApiClient, Endpoints } from './api_client';
+import { ApiClient } from './api_client';
+import { Endpoints } from './endpoints';
 import { AppInterceptor, setUnauthorizedHandler } from './app_interceptor';
 import { asGiven, flushLogs, installDevice, useHttpTest } from './http_test_support';
 

@@ -1,7 +1,8 @@
 // Shared set-up of the tracking screens' component tests: a clean browser device, the labels the
 // screens use in English, and answers given through the HTTP client's methods.
 import { vi } from 'vitest';
-import { ApiClient, Endpoints, type ApiResponse } from '../api/api_client';
+import { ApiClient, type ApiResponse } from '../api/api_client';
+import { Endpoints } from '../api/endpoints';
 import type { AwbData } from '../api/response/awb_response';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
 import { snackBarQueue } from '../common/snackbar';

@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/api_client';
 import { SecureStorage } from '../storage/secure_storage';
 
-export { readData, type AnswerReader } from '../api/endpoints';
+export { readData, type AnswerReader } from '../api/endpoint_row';
 
 /**
  * Every repository holds a client and a storage; a screen builds its repository with neither and

@@ -214,12 +214,5 @@ export const AwbResponseRecord = record(
 );
 export type AwbResponse = Infer<typeof AwbResponseRecord>;
 
-/** The first record the server does not know (no shipment id, or 0), if any. */
-export function firstUnknownAwb(records: readonly AwbData[]): AwbData | undefined {
-  return records.find((record) => !record.shipmentId);
-}
-
-/** The failure text for a record the server does not know. */
-export function invalidAwbMessage(record: AwbData): string {
-  return 'Invalid AWB No. ' + (record.awbNumber ?? 'null');
-}
+// Kept apart so the home's bloc can use them without loading the records.
+export { firstUnknownAwb, invalidAwbMessage } from './awb_unknown';

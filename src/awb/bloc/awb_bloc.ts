@@ -1,6 +1,7 @@
 import { answerOutcome, type Refusal } from '../../api/answer_outcome';
 import { awbRequestToString, type AwbRequest } from '../../api/request/awb_request';
-import { firstUnknownAwb, invalidAwbMessage, type AwbData } from '../../api/response/awb_response';
+import type { AwbData } from '../../api/response/awb_response';
+import { firstUnknownAwb, invalidAwbMessage } from '../../api/response/awb_unknown';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';

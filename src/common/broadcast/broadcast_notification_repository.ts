@@ -1,7 +1,7 @@
 import type { BroadcastRequest } from '../../api/request/broadcast_request';
 import type { BroadcastResponse } from '../../api/response/broadcast_response';
 import { DisclaimerResponseRecord, type DisclaimerResponse } from '../../api/response/disclaimer_response';
-import { Endpoints } from '../../api/api_client';
+import { CoreEndpoints } from '../../api/endpoints/core';
 import { BaseRepository, readData } from '../../base/base_repository';
 
 /** The broadcast path, read as messages or as disclaimers; every failure goes on to the caller. */
@@ -11,7 +11,7 @@ export class BroadcastNotificationRepository extends BaseRepository {
   }
 
   async getDisclaimerList(request: BroadcastRequest): Promise<DisclaimerResponse> {
-    const response = await this.apiClient.send(Endpoints.callNewsUpdatesApi, request);
+    const response = await this.apiClient.send(CoreEndpoints.callNewsUpdatesApi, request);
     return readData(response, DisclaimerResponseRecord);
   }
 }

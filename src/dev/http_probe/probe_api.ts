@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
-import { ApiClient, Endpoints } from '../../api/api_client';
+import { ApiClient } from '../../api/api_client';
+import { Endpoints } from '../../api/endpoints';
 import type { EndpointName } from '../../api/endpoints';
 import type { JsonObject } from '../../base/codec';
 import { IpUtils } from '../../common/prefs.tenant/ip_utils';

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ApiClient, Endpoints, type ApiResponse } from '../../api/api_client';
+import { ApiClient, type ApiResponse } from '../../api/api_client';
+import { Endpoints } from '../../api/endpoints';
 import { okAnswer } from '../../api/client_test_support';
 import { AppLog } from '../../common/app_log';
 import { setDeviceServices } from '../../common/device';
@@ -92,7 +93,9 @@ describe('TruckAssignToSrfPage', () => {
     // The indicator of the first delete would stop a finger; a test's click goes through.
     fireEvent.click(deleteButton('SRF3'));
     fireEvent.click(deleteButton('SRF1'));
-    const [third, first] = pending.filter((p) => p.path === DELETE);
+    const deletes = () => pending.filter((p) => p.path === DELETE);
+    await waitFor(() => expect(deletes()).toHaveLength(2));
+    const [third, first] = deletes();
     expect([third.body, first.body]).toEqual(['SRF3', 'SRF1']);
     // The later tap is answered first: the rows move up before the first answer comes.
     first.answer({ success: true });

@@ -1,7 +1,8 @@
 import { UnreadableAnswerError } from '../../api/answer_outcome';
 import { notificationAwbRequest } from '../../api/request/awb_request';
 import type { BroadcastRequest } from '../../api/request/broadcast_request';
-import { firstUnknownAwb, invalidAwbMessage, type AwbData } from '../../api/response/awb_response';
+import type { AwbData } from '../../api/response/awb_response';
+import { firstUnknownAwb, invalidAwbMessage } from '../../api/response/awb_unknown';
 import type { BroadcastResponse, BroadcastResponseData } from '../../api/response/broadcast_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { Bloc, type Emitter } from '../../base/bloc';
