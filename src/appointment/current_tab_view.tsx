@@ -15,6 +15,7 @@ import { LoadAppointmentEvent, TicketType } from './bloc/appointment_event';
 import { MakeAppointmentDialog } from './MakeAppointmentDialog';
 import { PullUpFooter } from './pull_up_footer';
 import { AppointmentRepository } from './repository/appointment_repository';
+import { usePausedRefresh } from '../common/paused_refresh';
 import { useKeptRows } from '../common/use_kept_rows';
 import { useStart } from '../common/use_start';
 
@@ -43,17 +44,13 @@ function CurrentTab() {
   useScreenStatus(bloc);
   useStart(bloc, () => bloc.add(new LoadAppointmentEvent(TicketType.current)));
 
-  const onRefresh = (complete: () => void) => {
-    setTimeout(() => {
-      if (bloc.isClosed) return;
-      bloc.add(new LoadAppointmentEvent(TicketType.current));
-      complete();
-    }, REFRESH_DELAY_MS);
-  };
+  const onRefresh = usePausedRefresh(REFRESH_DELAY_MS, () =>
+    bloc.add(new LoadAppointmentEvent(TicketType.current)),
+  );
 
   return (
     <IonContent ref={content} className="vrx-queuing__list">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => onRefresh(() => void event.detail.complete())}>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent pullingIcon={arrowDownCircleOutline} refreshingSpinner="circles" />
       </IonRefresher>
       {!loading && (

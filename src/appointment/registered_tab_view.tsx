@@ -20,6 +20,7 @@ import { PullUpFooter } from './pull_up_footer';
 import { closeThenPush } from './queuing_navigation';
 import { AppointmentRepository } from './repository/appointment_repository';
 import { canDeleteTicket, registeredFailureText } from './ticket_rules';
+import { usePausedRefresh } from '../common/paused_refresh';
 import { useKeptRows } from '../common/use_kept_rows';
 import { useStart } from '../common/use_start';
 
@@ -69,17 +70,11 @@ function RegisteredTab({ userId }: { userId: string | null }) {
     bloc.add(new DeleteAppointmentEvent(ticket));
   };
 
-  const onRefresh = (complete: () => void) => {
-    setTimeout(() => {
-      if (bloc.isClosed) return;
-      load();
-      complete();
-    }, REFRESH_DELAY_MS);
-  };
+  const onRefresh = usePausedRefresh(REFRESH_DELAY_MS, () => load());
 
   return (
     <IonContent ref={content} className="vrx-queuing__list">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => onRefresh(() => void event.detail.complete())}>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent pullingIcon={arrowDownCircleOutline} refreshingSpinner="circles" />
       </IonRefresher>
       {rows === null ? (
