@@ -3,7 +3,7 @@ import type { MakeAppointmentResponse } from '../../api/response/make_appointmen
 import type { Message } from '../../api/response/message';
 import type { ProcessingTicketData } from '../../api/response/processing_ticket_response';
 import type { RegisteredData } from '../../api/response/registered_ticket_response';
-import { equalityOf, ValueOf } from '../../base/bloc';
+import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 
 export interface AppointmentStateFields {
@@ -35,9 +35,8 @@ export class AppointmentState extends ValueOf<AppointmentStateFields & { status:
 }
 
 /** The stored user id, read for the queuing screen; it compares by id, status and messages only. */
-export class FetchUserId extends AppointmentState {
+export class FetchUserId extends ValueExtending(AppointmentState)<{ userId: string | null }>() {
   static override readonly equality = equalityOf<FetchUserId>('userId', 'status', 'messageList');
-  declare readonly userId: string | null;
 
   constructor(status: PageStatus, userId: string | null, fields: AppointmentStateFields = {}) {
     super(status, fields);

@@ -1,6 +1,6 @@
 import { dataListEquals, rowsEqual, type DataList } from '../../api/response/dropdown_response';
 import type { Message } from '../../api/response/message';
-import { equalityOf, ValueOf } from '../../base/bloc';
+import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 
 export interface SettingsStateFields {
@@ -23,11 +23,9 @@ export interface LanguageSelectFields extends SettingsStateFields {
 }
 
 /** The language drop-down: its rows and the chosen row. */
-export class LanguageSelectState extends SettingsState {
+export class LanguageSelectState extends ValueExtending(SettingsState)<LanguageSelectFields>() {
   static override readonly equality = equalityOf<LanguageSelectState>('status', 'locales', 'selectedLocale');
   static override readonly compare = { locales: rowsEqual, selectedLocale: dataListEquals };
-  declare readonly locales?: DataList[];
-  declare readonly selectedLocale?: DataList;
 
   constructor(status: PageStatus, fields: LanguageSelectFields = {}) {
     super(status, fields);
@@ -35,11 +33,10 @@ export class LanguageSelectState extends SettingsState {
 }
 
 /** The AWB-history drop-down's chosen row. */
-export class AwbHistorySelectedState extends SettingsState {
+export class AwbHistorySelectedState extends ValueExtending(SettingsState)<{ awbHistory?: DataList }>() {
   // The status counts too: a failed write must reach the screen, which puts the stored row back.
   static override readonly equality = equalityOf<AwbHistorySelectedState>('status', 'awbHistory');
   static override readonly compare = { awbHistory: dataListEquals };
-  declare readonly awbHistory?: DataList;
 
   constructor(status: PageStatus, awbHistory?: DataList, message?: string) {
     super(status, { message });

@@ -1,6 +1,6 @@
 import type { Tenant } from '../../api/response/tenant_config_response';
 import type { TenantLocale } from '../../api/response/tenant_response';
-import { equalityOf, ValueOf } from '../../base/bloc';
+import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 import type { VRXThemeData } from '../../common/themes/theme_data';
 
@@ -25,9 +25,9 @@ export class TenantSelectionState extends ValueOf<TenantSelectionFields>() {
 }
 
 /** The loaded tenant's theme; the theme takes no part in equality, the kind does. */
-export class TenantSelectionThemeState extends TenantSelectionState {
-  declare readonly theme?: VRXThemeData;
-
+export class TenantSelectionThemeState extends ValueExtending(TenantSelectionState)<{
+  theme?: VRXThemeData;
+}>() {
   constructor(status: PageStatus, theme?: VRXThemeData, locales?: Map<string, TenantLocale>) {
     super(status, undefined, undefined, locales);
     Object.assign(this, { theme });

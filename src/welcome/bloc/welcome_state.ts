@@ -2,7 +2,7 @@ import type { AwbData } from '../../api/response/awb_response';
 import type { BroadcastResponseData } from '../../api/response/broadcast_response';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
-import { equalityOf, ValueOf } from '../../base/bloc';
+import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/page_status';
 
 export interface WelcomeStateFields {
@@ -27,9 +27,7 @@ export class WelcomeState extends ValueOf<WelcomeStateFields & { status: PageSta
 }
 
 /** A session token is stored. */
-export class SessionActiveState extends WelcomeState {
-  declare readonly userLoginCode?: string;
-
+export class SessionActiveState extends ValueExtending(WelcomeState)<{ userLoginCode?: string }>() {
   constructor(status: PageStatus, fields: WelcomeStateFields & { userLoginCode?: string } = {}) {
     super(status, fields);
   }
@@ -44,18 +42,22 @@ export class SessionExpiredState extends WelcomeState {
   }
 }
 
+export interface HandleNotificationFields {
+  message?: string;
+  awbList?: AwbData[];
+  userId?: string;
+}
+
 /** The look-up of a tapped delivery notification's AWB. */
-export class HandleNotificationState extends WelcomeState {
+export class HandleNotificationState extends ValueExtending(WelcomeState)<HandleNotificationFields>() {
   static override readonly equality = equalityOf<HandleNotificationState>(
     'status',
     'message',
     'awbList',
     'userId',
   );
-  declare readonly awbList?: AwbData[];
-  declare readonly userId?: string;
 
-  constructor(status: PageStatus, fields: { message?: string; awbList?: AwbData[]; userId?: string } = {}) {
+  constructor(status: PageStatus, fields: HandleNotificationFields = {}) {
     super(status, fields);
   }
 }
