@@ -1,17 +1,24 @@
 // The flight schedule with a long and a short day at 4x CPU slowdown: from the arrivals answer to
-// the first rows drawn, and the longest task while the list is scrolled to its end.
+// the end of the first painted frame with rows, the floor page with the long day, and the longest
+// task while the list is scrolled to its end.
 import { chromium, type Browser } from 'playwright-core';
 import { flingToEnd } from './support/fling';
+import { floorRound, lastRequest, type FloorRequest } from './support/floor';
+import { installRowsWatch, rowsRead, watchRows } from './support/rows_painted';
+import { median } from './support/stats';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ControlClient } from '../server/src/control_client';
 import { startServer } from '../server/src/index';
 import { searchFlights } from '../server/src/routes/flights';
 
-const RUNS = 5;
+// BENCH_LIST_ROUNDS sets the rounds of every list benchmark.
+const RUNS = Number(process.env.BENCH_LIST_ROUNDS ?? 5);
 const CPU_SLOWDOWN = 4;
 /** A fast fling, in CSS pixels per frame. */
 const SCROLL_STEP = 200;
 const ARRIVALS = 'expimpextapi/api/impbd/incoming/fetch';
+export const LONG_DAY = 500;
+export const SHORT_DAY = 20;
 
 export interface ListFigures {
   flights: number;
@@ -21,6 +28,8 @@ export interface ListFigures {
   longestTask: number;
   /** The longest gap between two frames while scrolling. */
   longestFrame: number;
+  /** The floor page with the same answer (the long day only). */
+  floorAnswerToRows?: number;
 }
 
 /** `count` arrivals of today and the days after, in the server's own form. */
@@ -35,7 +44,12 @@ const answer = (data: unknown[]) => ({
   body: { data, totalRowCount: data.length, success: true, confirmMessage: false },
 });
 
-async function measure(browser: Browser, url: string, control: ControlClient, count: number) {
+async function measure(
+  browser: Browser,
+  url: string,
+  control: ControlClient,
+  count: number,
+): Promise<Omit<ListFigures, 'flights'> & { request: FloorRequest }> {
   // A short day first, so the start-up is over when the measured answer comes on a refresh.
   await control.script(ARRIVALS, [answer(arrivals(5)), answer(arrivals(count))]);
   const context = await browser.newContext({
@@ -45,13 +59,7 @@ async function measure(browser: Browser, url: string, control: ControlClient, co
   });
   // tsx names the functions it compiles with a helper the page does not have.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(() => {
-    const w = window as unknown as { __bench: { tasks: number[] } };
-    w.__bench = { tasks: [] };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__bench.tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await installRowsWatch(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -60,27 +68,14 @@ async function measure(browser: Browser, url: string, control: ControlClient, co
   await page.waitForFunction(() => !document.querySelector('.vrx-loading-overlay'));
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 2000)));
 
-  const answerToRows = await page.evaluate(async (path) => {
-    const drawn = new Promise<number>((resolve) => {
-      let emptied = false;
-      const seen = new MutationObserver(() => {
-        const rows = document.querySelector('.vrx-flight-row') !== null;
-        if (!rows) emptied = true;
-        if (!emptied || !rows) return;
-        seen.disconnect();
-        // The frame after the rows went into the page is the one that draws them.
-        requestAnimationFrame(() => resolve(performance.now()));
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
+  // The refresh empties the list, then the answer brings the rows back.
+  await watchRows(page, '.vrx-flight-row', true);
+  await page.evaluate(() => {
     const refresher = document.querySelector('ion-refresher') as HTMLElement;
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
-    const rowsAt = await drawn;
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(path)) as PerformanceResourceTiming[];
-    return rowsAt - answers[answers.length - 1].responseEnd;
-  }, ARRIVALS);
+  });
+  const answerToRows = await rowsRead(page, ARRIVALS);
+  const request = await lastRequest(control, ARRIVALS);
 
   // Let the scroll to the current hour end, then fling it to the end, a fixed step per frame.
   await page.waitForFunction(() => !document.querySelector('.vrx-loading-overlay'));
@@ -91,28 +86,31 @@ async function measure(browser: Browser, url: string, control: ControlClient, co
     fromTop: true,
   });
   await context.close();
-  return { answerToRows, ...scrolled };
+  return { answerToRows, request, ...scrolled };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function flightScheduleBenchmark(appDist: string): Promise<ListFigures[]> {
   const server = await startServer({ port: 0, distDir: appDist });
   const control = new ControlClient(server.url);
   const browser = await chromium.launch({ executablePath: findChromium() ?? 'chromium' });
   try {
-    const figures: ListFigures[] = [];
-    for (const count of [500, 20]) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, server.url, control, count));
-      figures.push({
-        flights: count,
-        answerToRows: median(runs.map((r) => r.answerToRows)),
-        longestTask: median(runs.map((r) => r.longestTask)),
-        longestFrame: median(runs.map((r) => r.longestFrame)),
-      });
+    // Interleaved: the long day, the floor page with its answer, the short day.
+    const runs: Record<number, Awaited<ReturnType<typeof measure>>[]> = { [LONG_DAY]: [], [SHORT_DAY]: [] };
+    const floor: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const long = await measure(browser, server.url, control, LONG_DAY);
+      runs[LONG_DAY].push(long);
+      await control.script(ARRIVALS, [answer(arrivals(LONG_DAY))]);
+      floor.push(await floorRound(browser, server.url, 'flights', long.request, CPU_SLOWDOWN));
+      runs[SHORT_DAY].push(await measure(browser, server.url, control, SHORT_DAY));
     }
-    return figures;
+    return [LONG_DAY, SHORT_DAY].map((count) => ({
+      flights: count,
+      answerToRows: median(runs[count].map((r) => r.answerToRows)),
+      longestTask: median(runs[count].map((r) => r.longestTask)),
+      longestFrame: median(runs[count].map((r) => r.longestFrame)),
+      ...(count === LONG_DAY ? { floorAnswerToRows: median(floor) } : {}),
+    }));
   } finally {
     await browser.close();
     await server.close();

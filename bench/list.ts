@@ -1,37 +1,43 @@
-// The logged-in home's broadcast list with 1,000 cards, CPU slowed 4x: the time from the answer's
-// last byte to the first frame that draws cards, then the frames while the list scrolls.
+// The logged-in home's broadcast list, CPU slowed 4x: from the answer's last byte to the end of the
+// first painted frame with cards, for 1,000 cards and for 20, against the floor page with the same
+// 1,000; then the longest task and frame while the list is flung to its end.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ControlClient } from '../server/src/control_client';
 import { loadFixture } from '../server/src/fixtures';
 import { buildEnvelope } from '../server/src/reply';
+import { withDates } from '../server/src/route_kit';
 import { startServer } from '../server/src/index';
-import { installProbe, readProbe } from './support/page_probe';
+import { flingToEnd } from './support/fling';
+import { floorRound, lastRequest, type FloorRequest } from './support/floor';
+import { installRowsWatch, rowsRead, watchRows } from './support/rows_painted';
 import { median } from './support/stats';
 
 const CPU_SLOWDOWN = 4;
-const CARDS = 1000;
+export const CARDS = 1000;
+export const FEW_CARDS = 20;
 const NEWS_PATH = 'expimpextapi/api/expimpextapi/broadcastmessage/fetchrecordsforAgentPortal';
-const SCROLL_FRAMES = 150;
-const SCROLL_STEP_PX = 60;
+/** A fast fling, in CSS pixels per frame. */
+const SCROLL_STEP = 200;
+const CARD = '[data-testid="home-screen"] .vrx-news-card';
 
-/** 1,000 broadcasts as the server sends them, made from the sample news. */
-function thousandCards(): Record<string, unknown> {
-  const news = loadFixture<Record<string, Record<string, unknown>[]>>('broadcast').General;
-  const cards = Array.from({ length: CARDS }, (_, i) => {
+/** `count` broadcasts as the server sends them (dates and all), made from the sample news. */
+function cardsAnswer(count: number): Record<string, unknown> {
+  const news = withDates(loadFixture<Record<string, Record<string, unknown>[]>>('broadcast')).General;
+  const cards = Array.from({ length: count }, (_, i) => {
     const card = news[i % news.length];
     return { ...card, id: 100_000 + i, notificationTitle: `${String(card.notificationTitle)} (${i + 1})` };
   });
   return buildEnvelope(cards, {
-    totalRowCount: CARDS,
+    totalRowCount: count,
     paginationContext: {
       currPageIndex: 0,
       nextPageIndex: null,
       skipResults: 0,
-      maxResults: CARDS,
+      maxResults: count,
       moreData: false,
       paginationMode: true,
-      listSize: CARDS,
+      listSize: count,
       pageCount: 1,
     },
   });
@@ -59,30 +65,19 @@ const IDLE_SCRIPT = `new Promise((resolve) => {
   requestIdleCallback(idle);
 })`;
 
-// Scrolls the list one step per frame and times every frame; given as text (see the probe).
-const SCROLL_SCRIPT = `(async () => {
-  const content = document.querySelector('[data-testid="home-screen"] ion-content.vrx-home-content');
-  const scroller = await content.getScrollElement();
-  const frames = [];
-  const tasksBefore = window.__benchLongTasks.length;
-  let last = await new Promise((r) => requestAnimationFrame(r));
-  for (let i = 0; i < ${SCROLL_FRAMES}; i++) {
-    scroller.scrollTop += ${SCROLL_STEP_PX};
-    const now = await new Promise((r) => requestAnimationFrame(r));
-    frames.push(now - last);
-    last = now;
-  }
-  return { frames, longTasks: window.__benchLongTasks.length - tasksBefore, top: scroller.scrollTop };
-})()`;
-
 interface ListReading {
   answerToRowsMs: number;
+  /** While flung to its end. */
+  longestTaskMs: number;
   longestFrameMs: number;
-  framesOver50: number;
-  longTasks: number;
 }
 
-async function oneRound(browser: Browser, url: string, control: ControlClient): Promise<ListReading> {
+async function appRound(
+  browser: Browser,
+  url: string,
+  control: ControlClient,
+  count: number,
+): Promise<ListReading & { request: FloorRequest }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -90,63 +85,65 @@ async function oneRound(browser: Browser, url: string, control: ControlClient): 
     hasTouch: true,
   });
   try {
-    await installProbe(context, {
-      conditions: {
-        cards: `document.querySelectorAll('[data-testid="home-screen"] .vrx-news-card').length > 0`,
-      },
-    });
+    await installRowsWatch(context);
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('home-screen').getByText('OBQ TARNAK+').waitFor();
     const login = await logInUpTo(page);
-    await control.script(NEWS_PATH, [{ body: thousandCards() }]);
+    await control.script(NEWS_PATH, [{ body: cardsAnswer(count) }]);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await watchRows(page, CARD);
     await login.click();
-    const rows = await readProbe(page, 'cards');
-    const answerEnd = (await page.evaluate(`Math.max(...performance.getEntriesByType('resource')
-      .filter((r) => r.name.includes(${JSON.stringify(NEWS_PATH)}) && r.decodedBodySize > 100000)
-      .map((r) => r.responseEnd))`)) as number;
-    // Scroll once the login screen has gone, nothing is loading and the page is idle (the answer's
-    // log, written after the first rows' frame, is done).
+    const answerToRowsMs = await rowsRead(page, NEWS_PATH);
+    const request = await lastRequest(control, NEWS_PATH);
+    // Fling once the login screen has gone, nothing is loading and the page is idle (the answer's
+    // log is written when idle).
     await page.locator('.vrx-login-card').waitFor({ state: 'detached' });
     await page.waitForFunction(`!document.querySelector('.vrx-loading-overlay, .ion-page.ion-animating')`);
     await page.evaluate(IDLE_SCRIPT);
-    const scroll = (await page.evaluate(SCROLL_SCRIPT)) as {
-      frames: number[];
-      longTasks: number;
-      top: number;
-    };
+    const fling = await flingToEnd(page, {
+      selector: '[data-testid="home-screen"] ion-content.vrx-home-content',
+      step: SCROLL_STEP,
+    });
     if (process.env.BENCH_VERBOSE) {
-      console.log(
-        `  list: rows ${(rows.at - answerEnd).toFixed(0)} ms after the answer, scrolled to ${scroll.top}, ` +
-          `frames ${scroll.frames.map((f) => f.toFixed(0)).join(' ')}`,
-      );
+      console.log(`  home list, ${count} cards: rows ${answerToRowsMs.toFixed(0)} ms, fling ${JSON.stringify(fling)}`);
     }
-    return {
-      answerToRowsMs: rows.at - answerEnd,
-      longestFrameMs: Math.max(...scroll.frames),
-      framesOver50: scroll.frames.filter((f) => f > 50).length,
-      longTasks: scroll.longTasks,
-    };
+    return { answerToRowsMs, longestTaskMs: fling.longestTask, longestFrameMs: fling.longestFrame, request };
   } finally {
     await context.close();
   }
 }
 
-export interface ListResult extends ListReading {
+export interface ListResult {
   rounds: number;
+  /** 1,000 cards. */
+  answerToRowsMs: number;
+  longestTaskMs: number;
+  longestFrameMs: number;
+  /** 20 cards. */
+  fewAnswerToRowsMs: number;
+  /** The floor page with the same 1,000. */
+  floorAnswerToRowsMs: number;
 }
 
+/** Interleaved rounds of the app with 1,000 cards, the floor page with them, and the app with 20. */
 export async function listBenchmark(distDir: string, rounds: number): Promise<ListResult> {
   const server = await startServer({ port: 0, distDir });
   const control = new ControlClient(server.url);
   const browser = await chromium.launch({ executablePath: findChromium() ?? 'chromium' });
-  const readings: ListReading[] = [];
+  const many: ListReading[] = [];
+  const few: ListReading[] = [];
+  const floor: number[] = [];
   try {
     for (let i = 0; i < rounds; i++) {
       await control.reset();
-      readings.push(await oneRound(browser, server.url, control));
+      const round = await appRound(browser, server.url, control, CARDS);
+      many.push(round);
+      await control.script(NEWS_PATH, [{ body: cardsAnswer(CARDS) }]);
+      floor.push(await floorRound(browser, server.url, 'home', round.request, CPU_SLOWDOWN));
+      await control.reset();
+      few.push(await appRound(browser, server.url, control, FEW_CARDS));
     }
   } finally {
     await browser.close();
@@ -154,9 +151,10 @@ export async function listBenchmark(distDir: string, rounds: number): Promise<Li
   }
   return {
     rounds,
-    answerToRowsMs: median(readings.map((r) => r.answerToRowsMs)),
-    longestFrameMs: median(readings.map((r) => r.longestFrameMs)),
-    framesOver50: median(readings.map((r) => r.framesOver50)),
-    longTasks: median(readings.map((r) => r.longTasks)),
+    answerToRowsMs: median(many.map((r) => r.answerToRowsMs)),
+    longestTaskMs: median(many.map((r) => r.longestTaskMs)),
+    longestFrameMs: median(many.map((r) => r.longestFrameMs)),
+    fewAnswerToRowsMs: median(few.map((r) => r.answerToRowsMs)),
+    floorAnswerToRowsMs: median(floor),
   };
 }

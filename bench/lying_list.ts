@@ -1,16 +1,22 @@
 // The lying list's result page with many rows against a few, at 4x CPU slowdown: from the search
-// answer to the first cards drawn, and the longest task while the list is flung to its end.
+// answer to the end of the first painted frame with cards, the floor page with the many, and the
+// longest task while the list is flung to its end.
 import { chromium, type Browser } from 'playwright-core';
 import { flingToEnd } from './support/fling';
+import { floorRound, lastRequest, type FloorRequest } from './support/floor';
+import { installRowsWatch, rowsRead, watchRows } from './support/rows_painted';
+import { median } from './support/stats';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ControlClient } from '../server/src/control_client';
 import { startServer } from '../server/src/index';
 import { LYING_LIST_PATH, LYING_LIST_SIZE, lyingList } from '../server/src/routes/lying_list';
 
-const RUNS = 5;
+// BENCH_LIST_ROUNDS sets the rounds of every list benchmark.
+const RUNS = Number(process.env.BENCH_LIST_ROUNDS ?? 5);
 const CPU_SLOWDOWN = 4;
 /** A fast fling, in CSS pixels per frame. */
 const SCROLL_STEP = 200;
+export const FEW_ROWS = 20;
 
 export interface LyingListFigures {
   rows: number;
@@ -20,6 +26,8 @@ export interface LyingListFigures {
   longestTask: number;
   /** The longest gap between two frames while scrolling. */
   longestFrame: number;
+  /** The floor page with the same answer (the many rows only). */
+  floorAnswerToRows?: number;
 }
 
 const answer = (rows: unknown[]) => ({
@@ -32,7 +40,12 @@ const answer = (rows: unknown[]) => ({
   },
 });
 
-async function measure(browser: Browser, url: string, control: ControlClient, count: number) {
+async function measure(
+  browser: Browser,
+  url: string,
+  control: ControlClient,
+  count: number,
+): Promise<Omit<LyingListFigures, 'rows'> & { request: FloorRequest }> {
   const token = await control.issueToken('agent01');
   // The whole list is the server's own answer to an empty search (too big to script); a shorter
   // one is scripted.
@@ -48,12 +61,8 @@ async function measure(browser: Browser, url: string, control: ControlClient, co
     localStorage.setItem('vrx.secure.tenant', 'OBQ');
     localStorage.setItem('vrx.secure.x-authorization-id', auth);
     localStorage.setItem('vrx.secure.X-Auth-User-Id', 'agent01');
-    const w = window as unknown as { __bench: { tasks: number[] } };
-    w.__bench = { tasks: [] };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__bench.tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
   }, token);
+  await installRowsWatch(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -62,51 +71,40 @@ async function measure(browser: Browser, url: string, control: ControlClient, co
   await page.waitForFunction(() => !document.querySelector('.vrx-loading-overlay'));
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 2000)));
 
-  const answerToRows = await page.evaluate(async (path) => {
-    const drawn = new Promise<number>((resolve) => {
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('.vrx-lying-card')) return;
-        seen.disconnect();
-        // The frame after the cards went into the page is the one that draws them.
-        requestAnimationFrame(() => resolve(performance.now()));
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
-    (document.querySelector('.vrx-lying-search ion-button') as HTMLElement).click();
-    const rowsAt = await drawn;
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(path)) as PerformanceResourceTiming[];
-    return rowsAt - answers[answers.length - 1].responseEnd;
-  }, LYING_LIST_PATH);
+  await watchRows(page, '.vrx-lying-card');
+  await page.evaluate(() => (document.querySelector('.vrx-lying-search ion-button') as HTMLElement).click());
+  const answerToRows = await rowsRead(page, LYING_LIST_PATH);
+  const request = await lastRequest(control, LYING_LIST_PATH);
 
   // Let the page's entry end, then fling the list to its end, a fixed step per frame.
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-animating, .vrx-loading-overlay'));
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
   const scrolled = await flingToEnd(page, { selector: 'ion-content.vrx-lying-list', step: SCROLL_STEP });
   await context.close();
-  return { answerToRows, ...scrolled };
+  return { answerToRows, request, ...scrolled };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function lyingListBenchmark(appDist: string, runs = RUNS): Promise<LyingListFigures[]> {
   const server = await startServer({ port: 0, distDir: appDist });
   const control = new ControlClient(server.url);
   const browser = await chromium.launch({ executablePath: findChromium() ?? 'chromium' });
   try {
-    const figures: LyingListFigures[] = [];
-    for (const count of [LYING_LIST_SIZE, 20]) {
-      const all = [];
-      for (let i = 0; i < runs; i++) all.push(await measure(browser, server.url, control, count));
-      figures.push({
-        rows: count,
-        answerToRows: median(all.map((r) => r.answerToRows)),
-        longestTask: median(all.map((r) => r.longestTask)),
-        longestFrame: median(all.map((r) => r.longestFrame)),
-      });
+    // Interleaved: the whole list, the floor page with its answer, the short one.
+    const all: Record<number, Awaited<ReturnType<typeof measure>>[]> = { [LYING_LIST_SIZE]: [], [FEW_ROWS]: [] };
+    const floor: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const many = await measure(browser, server.url, control, LYING_LIST_SIZE);
+      all[LYING_LIST_SIZE].push(many);
+      floor.push(await floorRound(browser, server.url, 'lying', many.request, CPU_SLOWDOWN));
+      all[FEW_ROWS].push(await measure(browser, server.url, control, FEW_ROWS));
     }
-    return figures;
+    return [LYING_LIST_SIZE, FEW_ROWS].map((count) => ({
+      rows: count,
+      answerToRows: median(all[count].map((r) => r.answerToRows)),
+      longestTask: median(all[count].map((r) => r.longestTask)),
+      longestFrame: median(all[count].map((r) => r.longestFrame)),
+      ...(count === LYING_LIST_SIZE ? { floorAnswerToRows: median(floor) } : {}),
+    }));
   } finally {
     await browser.close();
     await server.close();

@@ -1,7 +1,8 @@
 // Prints every benchmark; `npm run bench` builds what they measure first.
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { flightScheduleBenchmark } from './flight_schedule';
-import { listBenchmark } from './list';
+import { CARDS, FEW_CARDS, listBenchmark } from './list';
 import { lyingListBenchmark } from './lying_list';
 import { APP_READY, BLANK_READY, STARTER_READY, startupBenchmark } from './startup';
 
@@ -37,42 +38,91 @@ if (runs('startup')) {
   );
 }
 
+/** The machine's load (1, 5, 15 minutes) on its cores: the shared machine's figures depend on it. */
+const load = () =>
+  `load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ')} on ${cpus().length} cores`;
+
+const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+interface ListGoals {
+  name: string;
+  rows: number;
+  fewRows: number;
+  answerToRows: number;
+  fewAnswerToRows: number;
+  floorAnswerToRows: number;
+  longestTask: number;
+  longestFrame: number;
+}
+
+/** A list's four goals, each with its figure and its reference from the same run. */
+function printListGoals(g: ListGoals, loadBefore: string) {
+  const toFloor = g.answerToRows / g.floorAnswerToRows;
+  const growth = g.answerToRows / g.fewAnswerToRows;
+  const lines = [
+    `first rows ${g.answerToRows.toFixed(0)} ms after the answer (goal <= 100): ${met(g.answerToRows <= 100)}`,
+    `  / floor page ${g.floorAnswerToRows.toFixed(0)} ms: x${toFloor.toFixed(2)} (goal <= 1.5): ${met(toFloor <= 1.5)}`,
+    `  / ${g.fewRows} rows ${g.fewAnswerToRows.toFixed(0)} ms: x${growth.toFixed(2)} (goal < 1.5): ${met(growth < 1.5)}`,
+    `flung to the end: longest frame ${g.longestFrame.toFixed(0)} ms, longest task ${g.longestTask.toFixed(0)} ms ` +
+      `(goal: no frame over 50 ms): ${met(g.longestFrame <= 50)}`,
+  ];
+  console.log(`${g.name}, ${g.rows} rows, CPU 4x slower, medians of interleaved rounds (before: ${loadBefore}; after: ${load()}):`);
+  for (const line of lines) console.log(`  ${line}`);
+}
+
 if (runs('list')) {
   const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 5);
+  const before = load();
   const list = await listBenchmark(dir('dist-bench'), LIST_ROUNDS);
-  console.log(`home list of 1,000 cards, CPU 4x slower, medians of ${list.rounds} rounds:`);
-  console.log(
-    `  first rows ${list.answerToRowsMs.toFixed(0)} ms after the answer (goal <= 150), ` +
-      `longest frame while scrolling ${list.longestFrameMs.toFixed(0)} ms (goal <= 50), ` +
-      `${list.framesOver50} frames over 50 ms, ${list.longTasks} long tasks`,
+  printListGoals(
+    {
+      name: `home broadcast list (${list.rounds} rounds)`,
+      rows: CARDS,
+      fewRows: FEW_CARDS,
+      answerToRows: list.answerToRowsMs,
+      fewAnswerToRows: list.fewAnswerToRowsMs,
+      floorAnswerToRows: list.floorAnswerToRowsMs,
+      longestTask: list.longestTaskMs,
+      longestFrame: list.longestFrameMs,
+    },
+    before,
   );
 }
 
-// The flight schedule's list: what a long day costs against a short one.
 if (runs('flights')) {
-  const lists = await flightScheduleBenchmark(dir('dist-bench'));
-  const [long, short] = lists;
-  for (const figures of lists) {
-    console.log(
-      `flight schedule, ${figures.flights} flights, CPU 4x slower (median): answer to first rows ` +
-        `${figures.answerToRows.toFixed(0)} ms (target <= 100), longest task while scrolling to the end ` +
-        `${figures.longestTask.toFixed(0)} ms (target < 50), longest frame ${figures.longestFrame.toFixed(0)} ms`,
-    );
-  }
-  console.log(
-    `flight schedule, ${long.flights} against ${short.flights} flights: answer to first rows x` +
-      `${(long.answerToRows / short.answerToRows).toFixed(2)}, longest frame x${(long.longestFrame / short.longestFrame).toFixed(2)}`,
+  const before = load();
+  const [long, short] = await flightScheduleBenchmark(dir('dist-bench'));
+  printListGoals(
+    {
+      name: 'flight schedule',
+      rows: long.flights,
+      fewRows: short.flights,
+      answerToRows: long.answerToRows,
+      fewAnswerToRows: short.answerToRows,
+      floorAnswerToRows: long.floorAnswerToRows ?? NaN,
+      longestTask: long.longestTask,
+      longestFrame: long.longestFrame,
+    },
+    before,
   );
 }
 
-// The lying list's result page: a thousand rows against twenty.
 if (runs('lying')) {
-  const lying = await lyingListBenchmark(dir('dist-bench'));
-  for (const figures of lying) {
-    console.log(
-      `lying list, ${figures.rows} rows, CPU 4x slower (median): answer to first rows ` +
-        `${figures.answerToRows.toFixed(0)} ms (goal <= 100), longest task while scrolling to the end ` +
-        `${figures.longestTask.toFixed(0)} ms (goal < 50), longest frame ${figures.longestFrame.toFixed(0)} ms`,
-    );
-  }
+  const before = load();
+  const [many, few] = await lyingListBenchmark(dir('dist-bench'));
+  printListGoals(
+    {
+      name: "lying list's result page",
+      rows: many.rows,
+      fewRows: few.rows,
+      answerToRows: many.answerToRows,
+      fewAnswerToRows: few.answerToRows,
+      floorAnswerToRows: many.floorAnswerToRows ?? NaN,
+      longestTask: many.longestTask,
+      longestFrame: many.longestFrame,
+    },
+    before,
+  );
 }

@@ -1,11 +1,25 @@
 // `npm run bench`: production-mode builds of the app (dev environment, so it talks to the stand-in),
-// of a blank Ionic React page and of the Ionic tabs starter, then every benchmark under bench/.
+// of the list benchmarks' floor page, of a blank Ionic React page and of the Ionic tabs starter,
+// then every benchmark under bench/.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, ENVIRONMENT: 'dev' };
 const quiet = ['--emptyOutDir', '--logLevel', 'error'];
 const builds = [
   ['vite', 'build', '--outDir', 'dist-bench', ...quiet],
+  // The list benchmarks' floor page, served by the same server under floor/.
+  [
+    'vite',
+    'build',
+    'bench/floor',
+    '--config',
+    'vite.config.ts',
+    '--base',
+    '/floor/',
+    '--outDir',
+    '../../dist-bench/floor',
+    ...quiet,
+  ],
   [
     'vite',
     'build',

@@ -9,7 +9,7 @@ export interface ViewportRect {
 
 export interface IonScroll {
   element: HTMLElement;
-  /** Its size when it was found, for the virtualiser's first render (so it need not measure again). */
+  /** The size the virtualiser's first render assumes: the window's. */
   rect: ViewportRect;
 }
 
@@ -25,9 +25,12 @@ export interface IonScrollOptions {
   enabled: boolean;
 }
 
+// Not the element's own size: reading it would lay the page out before the rows are in, and the
+// virtualiser reads it anyway once they are, in the same layout as the rows' measuring. A content
+// is never larger than the window, so the first render draws the screenful, at most a row more.
 const scrollOf = (element: HTMLElement): IonScroll => ({
   element,
-  rect: { width: element.clientWidth, height: element.clientHeight },
+  rect: { width: window.innerWidth, height: window.innerHeight },
 });
 
 /**
@@ -35,8 +38,8 @@ const scrollOf = (element: HTMLElement): IonScroll => ({
  * scrolls) with its size; null until then. It arrives before the first paint: at once when the
  * content is drawn already, else as soon as Ionic draws it (a microtask after it is mounted), with
  * the render that follows flushed there rather than a task later. A virtualiser given
- * `scrollOptions` draws its first rows in that render, at the content's size, without measuring the
- * viewport again (and draws none into a content not drawn yet, where rows would measure 0).
+ * `scrollOptions` draws its first rows in that render (and none into a content not drawn yet, where
+ * rows would measure 0).
  */
 export function useIonScrollElement() {
   const content = useRef<HTMLIonContentElement>(null);
