@@ -25,13 +25,31 @@ export interface IonScrollOptions {
   enabled: boolean;
 }
 
-// Not the element's own size: reading it would lay the page out before the rows are in, and the
-// virtualiser reads it anyway once they are, in the same layout as the rows' measuring. A content
-// is never larger than the window, so the first render draws the screenful, at most a row more.
-const scrollOf = (element: HTMLElement): IonScroll => ({
-  element,
-  rect: { width: window.innerWidth, height: window.innerHeight },
-});
+let windowSize: ViewportRect | null = null;
+let watchingResize = false;
+
+/**
+ * The window's size, read once and again only after a resize: reading it lays the page out, and a
+ * list mounts just after its page went in, before the rows are there to be laid out with it.
+ */
+function windowRect(): ViewportRect {
+  if (!watchingResize) {
+    watchingResize = true;
+    window.addEventListener('resize', () => (windowSize = null), { passive: true });
+  }
+  return (windowSize ??= { width: window.innerWidth, height: window.innerHeight });
+}
+
+// Read while the page is idle, so that no list lays the page out for it.
+if (typeof window !== 'undefined') {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => windowRect());
+}
+
+// Not the element's own size: the virtualiser reads that anyway once the rows are in, in the same
+// layout as the rows' measuring. A content is never larger than the window, so the first render
+// draws the screenful, at most a row more.
+const scrollOf = (element: HTMLElement): IonScroll => ({ element, rect: windowRect() });
 
 /**
  * The `IonContent` ref of a screen and its scrolling element (what a virtualised list measures and
