@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptedResponse } from '../server/src/types';
 import { useApp, type AppHarness } from './support/harness';
+import { ZH_HK_ROW } from './support/home';
 import { button, seedSession, settled, snackBar, topPage } from './support/session';
 
 // Answers the app cannot read, on the screens that search: the red bar says that something went
@@ -10,18 +11,6 @@ const VEHICLE_SEARCH = 'tcs/truckinformationmobile/search';
 const LYING_SEARCH = 'expaccpt/api/outbound/lyinglist/searchLyingListPreman';
 const LABEL_EN = 'Something went wrong. Please try again later.';
 const LABEL_ZH = '發生錯誤，請稍後再試。';
-const ZH_HK = JSON.stringify({
-  flagSaved: null,
-  flagCRUD: null,
-  code: 'zh_HK',
-  desc: '繁體中文(香港)',
-  parameter1: null,
-  parameter2: null,
-  parameter3: null,
-  parameter6: null,
-  selectedRows: false,
-  tenantId: 'OBQ',
-});
 
 /** The kinds of unreadable answer; the wrong-typed field is each screen's own. */
 const unreadable = (wrongField: unknown): [string, ScriptedResponse][] => [
@@ -72,18 +61,30 @@ async function barsOf(
   return shown;
 }
 
+const WRONG_TRUCK = { truckInformation: { truckNo: 12 } };
+
+/** Opens the vehicle search with a number typed in; gives its search (field and button by label). */
+async function openVehicleInfo(
+  app: AppHarness,
+  fieldName: string,
+  searchName: string,
+  prefs: Record<string, string> = {},
+): Promise<() => Promise<void>> {
+  await seedSession(app, 'agent01', prefs);
+  await app.open('/tcs/vehicleInfo');
+  const field = topPage(app).getByRole('textbox', { name: fieldName });
+  await field.waitFor();
+  await settled(app);
+  await field.fill('AB12');
+  return () => button(topPage(app), searchName).click();
+}
+
 describe('unreadable answers', () => {
   const app = useApp();
 
   it('vehicle information: the label for each kind, the other failures as they are', async () => {
-    await seedSession(app, 'agent01');
-    await app.open('/tcs/vehicleInfo');
-    const field = topPage(app).getByRole('textbox', { name: 'Vehicle Number*' });
-    await field.waitFor();
-    await settled(app);
-    await field.fill('AB12');
-    const kinds = unreadable({ truckInformation: { truckNo: 12 } });
-    const search = () => button(topPage(app), 'Search').click();
+    const search = await openVehicleInfo(app, 'Vehicle Number*', 'Search');
+    const kinds = unreadable(WRONG_TRUCK);
     const bars = await barsOf(
       app,
       VEHICLE_SEARCH,
@@ -120,14 +121,8 @@ describe('unreadable answers', () => {
   });
 
   it('in Chinese: the label in Chinese', async () => {
-    await seedSession(app, 'agent01', { selected_locale: ZH_HK });
-    await app.open('/tcs/vehicleInfo');
-    const field = topPage(app).getByRole('textbox', { name: '車牌號碼*' });
-    await field.waitFor();
-    await settled(app);
-    await field.fill('AB12');
-    const kinds = unreadable({ truckInformation: { truckNo: 12 } });
-    const search = () => button(topPage(app), '搜尋').click();
+    const search = await openVehicleInfo(app, '車牌號碼*', '搜尋', { selected_locale: ZH_HK_ROW });
+    const kinds = unreadable(WRONG_TRUCK);
     const bars = await barsOf(
       app,
       VEHICLE_SEARCH,
