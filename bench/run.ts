@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { flightScheduleBenchmark } from './flight_schedule';
 import { CARDS, FEW_CARDS, listBenchmark } from './list';
 import { lyingListBenchmark } from './lying_list';
-import { APP_READY, BLANK_READY, STARTER_READY, startupBenchmark } from './startup';
+import { APP_READY, BLANK_READY, STARTER_READY, machineLoad, startupBenchmark } from './startup';
 
 const dir = (name: string) => fileURLToPath(new URL(`../${name}`, import.meta.url));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 13);
@@ -13,6 +13,7 @@ const only = process.env.BENCH_ONLY;
 const runs = (name: string) => !only || only === name;
 
 if (runs('startup')) {
+  const loadBefore = machineLoad();
   const start = await startupBenchmark(
     [
       { name: 'app', distDir: dir('dist-bench'), ready: APP_READY },
@@ -22,20 +23,28 @@ if (runs('startup')) {
     ROUNDS,
   );
   const m = start.medians;
-  console.log(`cold start, CPU 4x slower, medians of ${start.rounds} interleaved rounds:`);
+  console.log(
+    `cold start, CPU 4x slower, medians of ${start.rounds} interleaved rounds ` +
+      `(before: ${loadBefore}; after: ${machineLoad()}):`,
+  );
   for (const [name, r] of Object.entries(m)) {
     console.log(
       `  ${name.padEnd(8)} ${r.ms.toFixed(0).padStart(5)} ms  blocking ${r.blockingMs.toFixed(0).padStart(4)} ms  ` +
         `JS before it ${r.jsGzipKb.toFixed(0)} KB gz (${r.jsRawKb.toFixed(0)} KB raw)`,
     );
   }
-  console.log(
-    `  ratio to the blank page ${start.ratios.blank.toFixed(2)}, to the starter ${start.ratios.starter.toFixed(2)} (goal <= 1.3)`,
-  );
-  console.log(
-    `  app: total blocking time ${m.app.blockingMs.toFixed(0)} ms (goal < 100), ` +
-      `JS before the home ${m.app.jsGzipKb.toFixed(0)} KB gz (goal < 250)`,
-  );
+  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  const [low, high] = start.ratioRanges.starter;
+  const goals = [
+    `cold start ${start.ratios.starter.toFixed(2)}x the starter (rounds ${low.toFixed(2)} to ${high.toFixed(2)}; ` +
+      `app ${m.app.ms.toFixed(0)} ms, starter ${m.starter.ms.toFixed(0)} ms) (goal <= 1.0): ${verdict(start.ratios.starter <= 1)}`,
+    `total blocking time ${m.app.blockingMs.toFixed(0)} ms (starter ${m.starter.blockingMs.toFixed(0)} ms, ` +
+      `blank ${m.blank.blockingMs.toFixed(0)} ms) (goal < 100): ${verdict(m.app.blockingMs < 100)}`,
+    `JS before the home ${m.app.jsGzipKb.toFixed(0)} KB gz (starter ${m.starter.jsGzipKb.toFixed(0)}, ` +
+      `blank ${m.blank.jsGzipKb.toFixed(0)} KB gz) (goal < 200): ${verdict(m.app.jsGzipKb < 200)}`,
+  ];
+  for (const goal of goals) console.log(`  ${goal}`);
+  console.log(`  (ratio to the blank page ${start.ratios.blank.toFixed(2)})`);
 }
 
 /** The machine's load (1, 5, 15 minutes) on its cores: the shared machine's figures depend on it. */

@@ -1,6 +1,7 @@
 // Cold start in Chromium at phone size with the CPU slowed 4x: from navigation to the first frame
 // that draws the target's first screen, for the app (the themed home with its tiles, labels and
 // icons), a blank Ionic React page and the Ionic tabs starter, in interleaved rounds.
+import { cpus, loadavg } from 'node:os';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../server/src/index';
@@ -8,6 +9,12 @@ import { installProbe, readProbe } from './support/page_probe';
 import { median, scriptSize } from './support/stats';
 
 const CPU_SLOWDOWN = 4;
+
+/** The machine's load average (1, 5, 15 minutes) and its cores: the shared machine's times depend on it. */
+export const machineLoad = () =>
+  `load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ')} on ${cpus().length} cores`;
 
 export interface Target {
   name: string;
@@ -75,6 +82,8 @@ export interface StartResult {
   medians: Record<string, StartReading>;
   /** Median over the rounds of app time / reference time, per reference. */
   ratios: Record<string, number>;
+  /** The lowest and highest of those per-round ratios, per reference. */
+  ratioRanges: Record<string, [number, number]>;
   rounds: number;
 }
 
@@ -105,8 +114,11 @@ export async function startupBenchmark(targets: Target[], rounds: number): Promi
     };
   });
   const ratios: Record<string, number> = {};
+  const ratioRanges: Record<string, [number, number]> = {};
   targets.slice(1).forEach((t, j) => {
-    ratios[t.name] = median(readings[0].map((r, round) => r.ms / readings[j + 1][round].ms));
+    const perRound = readings[0].map((r, round) => r.ms / readings[j + 1][round].ms);
+    ratios[t.name] = median(perRound);
+    ratioRanges[t.name] = [Math.min(...perRound), Math.max(...perRound)];
   });
-  return { medians, ratios, rounds };
+  return { medians, ratios, ratioRanges, rounds };
 }
