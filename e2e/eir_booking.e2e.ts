@@ -20,6 +20,7 @@ import {
   type Body,
 } from './support/eir';
 import { seedSession, settled, snackBar, topPage } from './support/session';
+import { pad } from './support/kit';
 
 // One EIR in the browser: its details and QR code, the free-slot dialog, a new booking and its
 // rebooking, a full slot, and a user who may only read.
@@ -78,8 +79,7 @@ async function animationsDone(app: AppHarness): Promise<void> {
 
 const hhmm = (text: unknown) => String(text).slice(11, 16);
 const offered = () => freeSlots(null).filter((s) => s.futureTime && !s.reservable);
-const slotAt = (hour: number) =>
-  offered().find((s) => hhmm(s.slotFromDateTime) === `${String(hour).padStart(2, '0')}:00`)!;
+const slotAt = (hour: number) => offered().find((s) => hhmm(s.slotFromDateTime) === `${pad(hour)}:00`)!;
 
 describe('EIR details and booking', () => {
   const app = useApp();

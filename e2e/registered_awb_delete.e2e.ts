@@ -53,7 +53,7 @@ describe('registered AWB delete', () => {
 
     // A tap outside the question cancels it.
     await button(top(app), 'Delete All').click();
-    await dialogPresented(app, confirmation(app).getByText('Delete the selected AWBs?'));
+    await dialogPresented(app.page, confirmation(app).getByText('Delete the selected AWBs?'));
     await app.screenshot('registered-awb-delete-confirmation');
     await app.page.mouse.click(20, 20);
     await confirmation(app).waitFor({ state: 'detached' });

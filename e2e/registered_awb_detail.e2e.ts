@@ -13,20 +13,15 @@ import {
   top,
   TRACK,
 } from './support/registered_awb';
-import { pickColumnValue, swipe } from './support/kit';
+import { dayFromToday, isoDay, pad, pickColumnValue, swipe } from './support/kit';
 
 // The detail screen of a registered AWB: the tabs of an export, an import and a transhipment, the
 // look-up that finds nothing, and the storage-charge estimate on the RCF tab.
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (offset: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-};
 /** A day as the tabs show it, "05MAR2024", with the time when given. */
 const shown = (offset: number, time?: string) => {
-  const d = day(offset);
+  const d = dayFromToday(offset);
   return `${pad(d.getDate())}${MONTHS[d.getMonth()]}${d.getFullYear()}${time ? ` ${time}` : ''}`;
 };
 
@@ -163,7 +158,7 @@ describe('registered AWB detail', () => {
     ]);
     await app.screenshot('registered-awb-detail-rcf');
 
-    const tomorrow = day(1);
+    const tomorrow = dayFromToday(1);
     await field.click();
     const picker = app.page.getByRole('dialog', { name: 'Select Date' });
     await picker.locator('ion-datetime.datetime-ready').waitFor();
@@ -186,11 +181,9 @@ describe('registered AWB detail', () => {
 
     await button(top(app), 'Calculate Storage Charges').click();
     const dialog = app.page.getByRole('dialog', { name: 'Charges' });
-    await dialogPresented(app, dialog);
+    await dialogPresented(app.page, dialog);
     const [estimate] = await bodies(app, ESTIMATE);
-    expect(estimate.collectionLodgeInTime).toBe(
-      `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}T09:05:00`,
-    );
+    expect(estimate.collectionLodgeInTime).toBe(`${isoDay(tomorrow)}T09:05:00`);
     expect(estimate.estimatedCharges).toBeNull();
     expect(await dialog.locator('.vrx-charges__amount').textContent()).toMatch(
       new RegExp(`^HKD \\d+\\.\\d{2} \\(as at ${tomorrowShown}\\)$`),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, type AppHarness } from './support/harness';
 import { seedSession, settled, snackBar, topPage } from './support/session';
+import { pad } from './support/kit';
 
 // Vehicle information in the browser against the stand-in server, logged in: the search, the
 // details with their charges and events, an unknown vehicle and an answer that does not read.
@@ -24,7 +25,6 @@ async function search(app: AppHarness, vehicleNo: string): Promise<void> {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const HONG_KONG_MS = 8 * 3_600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The "dd-MMM-yyyy HH:mm" text of the time that many minutes ago, in the browser's Hong Kong time. */
 function shown(minutesAgo: number, now: number): RegExp {

@@ -1,11 +1,10 @@
 // Helpers of the AWB tracking end-to-end files: the search, its cards and tabs, and a seeded session.
 import { expect } from 'vitest';
-import type { Locator } from 'playwright-core';
 import type { AppHarness } from './harness';
 import { UserProfileResponseRecord } from '../../src/api/response/user_profile_response';
 import { bearer, post } from '../../server/src/test_helpers';
 import { AWB_REQUEST_KEYS } from '../../src/test/awb_request_keys';
-import { afterStep, button, longPress as pressUntil, settled, topPage } from './kit';
+import { afterStep, button, settled, topPage } from './kit';
 
 export const TRACK = 'expimpextapi/api/agent/trackAWB/fetchafterlogin';
 export const ESTIMATE = 'expimpextapi/api/agent/trackAWB/estimateCharges';
@@ -43,11 +42,7 @@ export async function redBar(app: AppHarness, text: string): Promise<void> {
 
 export const card = (app: AppHarness, awbNumber: string) => top(app).locator(`[data-awb="${awbNumber}"]`);
 
-/** Holds a press on a card until its selection flips. */
-export async function longPress(app: AppHarness, target: Locator): Promise<void> {
-  const before = await target.getAttribute('aria-pressed');
-  await pressUntil(app, target, async () => (await target.getAttribute('aria-pressed')) !== before);
-}
+export { toggleByLongPress as longPress } from './kit';
 
 export async function openTab(app: AppHarness, title: string): Promise<void> {
   await top(app).locator('ion-segment-button').filter({ hasText: title }).click();

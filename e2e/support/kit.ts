@@ -64,12 +64,15 @@ export function localItem(app: AppHarness, key: string): Promise<string | null> 
 export const pref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`vrx.pref.${k}`), key);
 
-/** Waits until the dialog of that name has finished coming in, so a tap lands on its backdrop. */
-export async function dialogPresented(page: Page, name: string): Promise<void> {
-  await page.getByRole('dialog', { name }).waitFor();
+/**
+ * Waits until the dialog (of that name, or that locator) has finished coming in, so a tap lands on
+ * its backdrop; with dialogs over dialogs, the newest.
+ */
+export async function dialogPresented(page: Page, dialog: string | Locator): Promise<void> {
+  await (typeof dialog === 'string' ? page.getByRole('dialog', { name: dialog }) : dialog).waitFor();
   await page.waitForFunction(() => {
-    const wrapper = document
-      .querySelector('ion-modal.vrx-dialog')
+    const wrapper = [...document.querySelectorAll('ion-modal.vrx-dialog')]
+      .at(-1)
       ?.shadowRoot?.querySelector('.modal-wrapper');
     if (!wrapper) return false;
     const { opacity, transform } = getComputedStyle(wrapper);
@@ -143,6 +146,12 @@ export async function drag(app: AppHarness, target: Locator, dx: number, dy: num
 
 /** A finger's sideways swipe across `target` (tab views). */
 export const swipe = (app: AppHarness, target: Locator, dx: number) => drag(app, target, dx, 0);
+
+/** Holds a press on a selectable card until its selection flips. */
+export async function toggleByLongPress(app: AppHarness, target: Locator): Promise<void> {
+  const before = await target.getAttribute('aria-pressed');
+  await longPress(app, target, async () => (await target.getAttribute('aria-pressed')) !== before);
+}
 
 /** Polls a condition of the test's side until it holds (10 s at most). */
 export async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from './harness';
 import type { Body } from './kit';
-import { settled, topPage as top } from './kit';
+import { isoDay, settled, topPage as top } from './kit';
 import { seedSession as seedLogin } from './session';
 
 // Shared by the customs queuing browser tests.
@@ -41,7 +41,6 @@ export async function loadedLogo(scope: Locator): Promise<string> {
   return (await logo.getAttribute('src')) ?? '';
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const readLocal = (text: string) => {
   const [y, mo, d, h, mi, s] = text.split(/[-T:]/).map(Number);
   return new Date(y, mo - 1, d, h, mi, s ?? 0).getTime();
@@ -54,7 +53,7 @@ export function expectWindow(body: Body, withSeconds: boolean): void {
   expect(body.dateTo).toMatch(form);
   expect(readLocal(String(body.dateTo)) - readLocal(String(body.dateFrom))).toBe(90_000_000);
   const now = new Date();
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const today = isoDay(now);
   expect(String(body.dateTo).slice(0, 10) <= today).toBe(true);
 }
 

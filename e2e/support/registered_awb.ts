@@ -1,13 +1,12 @@
 // Shared by the registered-AWB end-to-end tests: the paths, a logged-in user with a history
 // setting, the list's cards and the waits.
-import type { Locator } from 'playwright-core';
-import { expect } from 'vitest';
 import { bearer, post } from '../../server/src/test_helpers';
 import { LoadMenuResponseDataRecord } from '../../src/api/response/load_menu_response';
 import type { AppHarness } from './harness';
 import { seedSession, settled, topPage as top } from './session';
 
 export { bodies, button, settled, snackBar as bar, topPage as top } from './session';
+export { dialogPresented, toggleByLongPress as longPress } from './kit';
 
 export const REGISTER = 'expimpextapi/api/agent/trackAWB/register/awb';
 export const LIST = 'expimpextapi/api/agent/trackAWB/register/get';
@@ -67,26 +66,3 @@ export const listed = (app: AppHarness) =>
   top(app)
     .locator('.vrx-reg-card')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-awb')));
-
-/** Holds a finger on the card until it is marked. */
-export async function longPress(app: AppHarness, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.page.mouse.down();
-  await expect.poll(() => target.getAttribute('aria-pressed')).toBe('true');
-  await app.page.mouse.up();
-}
-
-/** Waits for a dialog's entering animation to end: a tap before that is not a tap outside it. */
-export async function dialogPresented(app: AppHarness, dialog: Locator): Promise<void> {
-  await dialog.waitFor();
-  await app.page.waitForFunction(() => {
-    const wrappers = [...document.querySelectorAll('ion-modal.vrx-dialog')].map((modal) =>
-      modal.shadowRoot?.querySelector('.modal-wrapper'),
-    );
-    const wrapper = wrappers.at(-1);
-    if (!wrapper) return false;
-    const { opacity, transform } = getComputedStyle(wrapper);
-    return opacity === '1' && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(transform);
-  });
-}

@@ -1,5 +1,6 @@
 // The login family's request bodies, key for key in the server's order, written once for the
 // unit and end-to-end tests.
+import { AUDIT_HEAD_KEYS } from './record_keys';
 
 export const LOGIN_KEYS = [
   'loggedInUser',
@@ -82,19 +83,7 @@ export const FORGOT_KEYS = [
   'otpSentDateTime',
 ];
 export const FORGOT_OTP_KEYS = [
-  'loggedInUser',
-  'userType',
-  'createdBy',
-  'createdOn',
-  'modifiedBy',
-  'modifiedOn',
-  'versionDateTime',
-  'flagUpdate',
-  'flagDelete',
-  'flagInsert',
-  'flagSaved',
-  'localDateFormat',
-  'locale',
+  ...AUDIT_HEAD_KEYS,
   'terminal',
   'sectorId',
   'password',

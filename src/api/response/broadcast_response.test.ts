@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CodecTypeError } from '../../base/codec';
 import { BroadcastResponseDataRecord, BroadcastResponseRecord } from './broadcast_response';
+import { AUDIT_HEAD_KEYS } from '../../test/record_keys';
 
-const LEFT = [
-  'loggedInUser',
-  'userType',
-  'createdBy',
-  'createdOn',
-  'modifiedBy',
-  'modifiedOn',
-  'versionDateTime',
-  'flagUpdate',
-  'flagDelete',
-  'flagInsert',
-  'flagSaved',
-  'localDateFormat',
-  'locale',
-  'flagCRUD',
-  'terminal',
-  'sectorId',
-];
+const LEFT = [...AUDIT_HEAD_KEYS, 'flagCRUD', 'terminal', 'sectorId'];
 const RIGHT = [
   'id',
   'notificationTitle',

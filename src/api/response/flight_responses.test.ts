@@ -3,25 +3,9 @@ import { CodecTypeError } from '../../base/codec';
 import { IncomingFlightsResponseModelRecord } from './arrival_flights_response_model';
 import { DepartureFlightsResponseModelRecord } from './departure_flights_response_model';
 import { ArrivalRecord, DepartureRecord } from './flight';
+import { AUDIT_HEAD_KEYS } from '../../test/record_keys';
 
-const LEADING = [
-  'loggedInUser',
-  'userType',
-  'createdBy',
-  'createdOn',
-  'modifiedBy',
-  'modifiedOn',
-  'versionDateTime',
-  'flagUpdate',
-  'flagDelete',
-  'flagInsert',
-  'flagSaved',
-  'localDateFormat',
-  'locale',
-  'flagCRUD',
-  'terminal',
-  'sectorId',
-];
+const LEADING = [...AUDIT_HEAD_KEYS, 'flagCRUD', 'terminal', 'sectorId'];
 
 describe('flight rows', () => {
   it('write all 44 keys in the server order, null included', () => {

@@ -3,6 +3,7 @@ import { CodecTypeError } from '../../base/codec';
 import { AccessControlListResponseRecord, AclListRecord } from './access_control_response';
 import { LoadMenuResponseDataRecord, LoadMenuResponseRecord } from './load_menu_response';
 import { UserProfileResponseRecord } from './user_profile_response';
+import { AUDIT_HEAD_KEYS } from '../../test/record_keys';
 
 const serverMessage = {
   type: 'INFO',
@@ -45,19 +46,7 @@ describe('access-control answer', () => {
   it('writes the seventeen common keys in their order before the record keys', () => {
     const keys = Object.keys(AclListRecord.write({ accessControl: {} }).accessControl as object);
     expect(keys).toEqual([
-      'loggedInUser',
-      'userType',
-      'createdBy',
-      'createdOn',
-      'modifiedBy',
-      'modifiedOn',
-      'versionDateTime',
-      'flagUpdate',
-      'flagDelete',
-      'flagInsert',
-      'flagSaved',
-      'localDateFormat',
-      'locale',
+      ...AUDIT_HEAD_KEYS,
       'flagCRUD',
       'terminal',
       'sectorId',
