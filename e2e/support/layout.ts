@@ -25,6 +25,14 @@ export const ZH_HK = JSON.stringify({
 
 type Json = Record<string, unknown>;
 
+/** Every page load of the test starts in that language, whatever the stores were seeded with. */
+export async function startIn(app: AppHarness, language: 'en' | 'zh'): Promise<void> {
+  if (language === 'en') return;
+  await app.context.addInitScript((row: string) => {
+    localStorage.setItem('vrx.pref.selected_locale', row);
+  }, ZH_HK);
+}
+
 /**
  * The answers of the server path `path` come back with `change` applied to their JSON body, so a
  * screen shows long values where the stand-in's data has short ones.
@@ -216,7 +224,8 @@ export function layoutFaults(scope: Locator, rules: LayoutRules = {}): Promise<s
           continue;
         }
         const overflow = getComputedStyle(e).overflowX;
-        if (overflow === 'visible') continue;
+        // The tabs' pager holds its pages side by side and scrolls between them.
+        if (overflow === 'visible' || e.tagName === 'ION-SEGMENT-VIEW') continue;
         // A box of a shadow tree (the page's scrolling content) holds its text through a slot.
         if (!(e.getRootNode() instanceof ShadowRoot) && !(e.textContent ?? '').trim()) continue;
         if (e.scrollWidth > e.clientWidth + 1)
