@@ -44,9 +44,15 @@ async function openDrawer(app: AppHarness): Promise<Locator> {
 }
 
 /** Logged in on the home screen, then the drawer's entry under its group. */
-async function fromDrawer(app: AppHarness, entry: string[], title: string): Promise<void> {
+async function fromDrawer(
+  app: AppHarness,
+  entry: string[],
+  title: string,
+  onHome: () => Promise<void> = async () => {},
+): Promise<void> {
   await openList(app, 'agent01', HISTORY.all, '/');
   await expectShown(app, [HOME_LOGGED_IN], /^\/welcome$/);
+  await onHome();
   const drawer = await openDrawer(app);
   for (const name of entry) await button(drawer, name).click();
   await expect.poll(() => shownPages(app)).toEqual([title]);
@@ -143,8 +149,9 @@ describe('the idle timeout over a page opened on a drawer screen', () => {
   const app = useApp();
 
   it.each(idleCases)('$name: only the logged-out home is left', async ({ entry, screen, open }) => {
-    await app.page.clock.install();
-    await fromDrawer(app, entry, screen);
+    // Once the home is up: the start under a fake clock can leave the start page drawn over the
+    // home. The drawer's tap restarts the idle timer on the fake clock.
+    await fromDrawer(app, entry, screen, () => app.page.clock.install());
     const page = await open(app);
     await expectShown(app, [page], /./);
 
