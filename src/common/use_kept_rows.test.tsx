@@ -50,6 +50,21 @@ describe('useKeptRows', () => {
     expect(result.current[0]).toEqual(shown);
   });
 
+  it('works out the rows of each state from the ones before it, also for states that come in one go', () => {
+    const bloc = new RowsBloc();
+    const rule: KeptRowsRule<RowsState, readonly string[]> = {
+      initial: [],
+      rows: (state, shown) => (state.rows ? [...shown, ...state.rows] : undefined),
+    };
+    const { result } = renderHook(() => useKeptRows(bloc, rule));
+    act(() => {
+      bloc.add(new Show(new RowsState('success', ['a'])));
+      bloc.add(new Show(loading));
+      bloc.add(new Show(new RowsState('success', ['b', 'c'])));
+    });
+    expect(result.current[0]).toEqual(['a', 'b', 'c']);
+  });
+
   it('starts from the given rows, which a clearing state brings back, and lets the screen set them', () => {
     const bloc = new RowsBloc();
     const rule: KeptRowsRule<RowsState, readonly string[] | null> = {

@@ -4,8 +4,11 @@ import { useBlocListener, type Bloc } from '../base/bloc';
 export interface KeptRowsRule<S, T> {
   /** What the list shows before any state brings rows, and once a clearing state empties it. */
   initial: T;
-  /** The rows a state brings, or undefined for a state that brings none: the shown rows stay. */
-  rows: (state: S) => T | undefined;
+  /**
+   * The rows a state brings (worked out from the shown ones, for a list that adds pages), or
+   * undefined for a state that brings none: the shown rows stay. Pure: it may run more than once.
+   */
+  rows: (state: S, shown: T) => T | undefined;
   /** Which of the states that bring no rows empty the list; none when left out. */
   clears?: (state: S) => boolean;
 }
@@ -21,9 +24,12 @@ export function useKeptRows<S, T>(
 ): [T, Dispatch<SetStateAction<T>>] {
   const [kept, setKept] = useState<T>(rule.initial);
   useBlocListener(bloc, (state: S) => {
-    const rows = rule.rows(state);
-    if (rows !== undefined) setKept(() => rows);
-    else if (rule.clears?.(state)) setKept(() => rule.initial);
+    // From the rows as they will be, not as last drawn: states can come faster than draws.
+    setKept((shown) => {
+      const rows = rule.rows(state, shown);
+      if (rows !== undefined) return rows;
+      return rule.clears?.(state) ? rule.initial : shown;
+    });
   });
   return [kept, setKept];
 }

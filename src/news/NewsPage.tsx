@@ -12,11 +12,12 @@ import { IonSelect } from '../common/ionic_controls/ion_select';
 import { IonSelectOption } from '../common/ionic_controls/ion_select_option';
 import { PageStatus } from '../common/page_status';
 import { useScreenStatus } from '../common/screen_status';
+import { useKeptRows } from '../common/use_kept_rows';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { NewsAndUpdatesList } from './news_and_updates_list';
 import { AIRLINE_NEWS, GENERAL_NEWS, type NewsListDataModel } from './news_list_data_model';
-import { afterNewsAnswer, initialNewsView, showsLoadMore, type NewsView } from './news_paging';
+import { afterNewsAnswer, initialNewsView, showsLoadMore } from './news_paging';
 import './news.css';
 
 /** The pull-to-refresh action waits this long before it loads. */
@@ -43,13 +44,15 @@ function News() {
     { label: t('m.airline'), value: AIRLINE_NEWS },
   ]);
   const [chosen, setChosen] = useState(0);
-  const [view, setView] = useState<NewsView>(initialNewsView);
+  const [view] = useKeptRows(bloc, {
+    initial: initialNewsView,
+    rows: (next: BroadCastState, shown) =>
+      next.status === PageStatus.success ? afterNewsAnswer(shown, next) : undefined,
+  });
   const data = view.data;
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useScreenStatus(bloc, {
-    success: (next: BroadCastState) => setView((current) => afterNewsAnswer(current, next)),
-  });
+  useScreenStatus(bloc);
 
   const load = (category: string, pageIndex: number) =>
     bloc.add(new OnAutoCompleteSubmitEvent(category, pageIndex, NEWS_PAGE_SIZE));
