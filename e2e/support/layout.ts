@@ -3,6 +3,7 @@
 import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from './harness';
+import { ZH_HK_ROW } from './home';
 
 /** A word with no break opportunity, longer than any phone is wide. */
 export const LONG_WORD = 'LONGVALUE'.repeat(9);
@@ -10,18 +11,7 @@ export const LONG_WORD = 'LONGVALUE'.repeat(9);
 export const LONG_WORDS = Array.from({ length: 16 }, (_, i) => `word${i}`).join(' ');
 
 /** The selected locale row as the settings store it, for a start in Chinese. */
-export const ZH_HK = JSON.stringify({
-  flagSaved: null,
-  flagCRUD: null,
-  code: 'zh_HK',
-  desc: '繁體中文(香港)',
-  parameter1: null,
-  parameter2: null,
-  parameter3: null,
-  parameter6: null,
-  selectedRows: false,
-  tenantId: 'OBQ',
-});
+export const ZH_HK = ZH_HK_ROW;
 
 type Json = Record<string, unknown>;
 
