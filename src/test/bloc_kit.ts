@@ -10,6 +10,34 @@ export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 export const endsLoad = (state: { status: PageStatus }) =>
   state.status === PageStatus.success || state.status === PageStatus.failure;
 
+/** A state that is no load under way. */
+export const notLoading = (state: { status: PageStatus }) => state.status !== PageStatus.loading;
+
+/** Every state the bloc delivers from now on, oldest first, for tests that read them as they come. */
+export function recordStates<E extends object, S>(bloc: Bloc<E, S>): S[] {
+  const states: S[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+/**
+ * Sends the events and waits until the newest of the recorded `states` passes `done` (no load
+ * under way by default; at once while none has come); gives `states`.
+ */
+export async function afterEvents<E extends object, S>(
+  bloc: Bloc<E, S>,
+  states: S[],
+  events: E | readonly E[],
+  done: (state: S) => boolean = notLoading as unknown as (state: S) => boolean,
+): Promise<S[]> {
+  for (const event of Array.isArray(events) ? events : [events]) bloc.add(event as E);
+  await vi.waitFor(() => {
+    const newest = states.at(-1);
+    expect(newest === undefined || done(newest)).toBe(true);
+  });
+  return states;
+}
+
 /**
  * Sends the event and gives every state delivered until one passes `done` (a load's end by
  * default), and any the same turn still delivers.
@@ -19,8 +47,7 @@ export async function statesAfter<E extends object, S>(
   event: E,
   done: (state: S) => boolean = endsLoad as unknown as (state: S) => boolean,
 ): Promise<S[]> {
-  const states: S[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   bloc.add(event);
   await vi.waitFor(() => expect(states.some(done)).toBe(true));
   await flush();

@@ -14,6 +14,7 @@ import {
   type AppointmentEvent,
 } from './appointment_event';
 import { AppointmentState, FetchUserId } from './appointment_state';
+import { afterEvents, flush, recordStates } from '../../test/bloc_kit';
 
 const loading = new AppointmentState(PageStatus.loading);
 const success = (fields = {}) => new AppointmentState(PageStatus.success, fields);
@@ -52,11 +53,8 @@ async function statesOf(
   answers: Partial<Record<keyof AppointmentRepository, Answer>>,
 ): Promise<AppointmentState[]> {
   const bloc = new AppointmentBloc(fakeRepository(answers) as unknown as AppointmentRepository);
-  const states: AppointmentState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.add(event);
-  await vi.waitFor(() => expect(states.at(-1)?.status).not.toBe(PageStatus.loading));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  const states = await afterEvents(bloc, recordStates(bloc), event);
+  await flush();
   return states;
 }
 
@@ -250,8 +248,7 @@ describe('AppointmentBloc', () => {
 
   it('shows both loads of two equal answers in a row', async () => {
     const bloc = new AppointmentBloc(fakeRepository({}) as unknown as AppointmentRepository);
-    const states: AppointmentState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states: AppointmentState[] = recordStates(bloc);
     for (let i = 0; i < 2; i++) {
       bloc.add(new LoadAppointmentEvent());
       await vi.waitFor(() => expect(states.at(-1)?.status).toBe(PageStatus.success));

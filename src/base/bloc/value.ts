@@ -71,7 +71,9 @@ export type ValueClassWith<B extends ValueConstructor, G> = (abstract new (
  * `class S extends ValueExtending(Base)<SFields>()`. The base itself is returned, only typed with
  * the new fields; the subclass's constructor sets them (`Object.assign(this, fields)`).
  */
-export function ValueExtending<B extends ValueConstructor>(base: B): <G extends object>() => ValueClassWith<B, G> {
+export function ValueExtending<B extends ValueConstructor>(
+  base: B,
+): <G extends object>() => ValueClassWith<B, G> {
   return <G extends object>() => base as unknown as ValueClassWith<B, G>;
 }
 

@@ -13,6 +13,7 @@ import {
   type BroadcastEvent,
 } from './broadcast_event';
 import { BroadCastState, type BroadCastStateFields } from './broadcast_state';
+import { flush, recordStates } from '../../test/bloc_kit';
 
 const news = { id: 1, notificationTitle: 'Hall B', priority: 'HIGH', message: '<p>x</p>' };
 const twoMessages = [{ code: 'm.one' }, { code: 'm.two' }];
@@ -31,12 +32,10 @@ function blocAnswering(answer: () => unknown) {
     },
   });
   const bloc = new BroadcastNotificationBloc(new BroadcastNotificationRepository(client));
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
   return bloc;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const state = (fields: Partial<BroadCastStateFields> & { status: PageStatus }) =>
   new BroadCastState({ category: 'General', ...fields });
 const loading = state({ status: PageStatus.loading });
@@ -129,7 +128,7 @@ describe('BroadcastNotificationBloc', () => {
   ])('%s', async (_name, event, answer, outcome) => {
     const bloc = blocAnswering(() => answer);
     bloc.add(event);
-    await settle();
+    await flush();
     expect(states).toEqual([loading, outcome]);
   });
 
@@ -137,7 +136,7 @@ describe('BroadcastNotificationBloc', () => {
     const bloc = blocAnswering(() => ({ success: true, data: [] }));
     bloc.add(airline(3, 25));
     bloc.add(about);
-    await settle();
+    await flush();
     expect(posted.map((body) => JSON.stringify(body))).toEqual([
       '{"notificationType":"Airline_News","check":false,"flagCRUD":"C","nextPageIndex":3,"recordsPerPage":10}',
       '{"notificationType":"About Us","check":null,"flagCRUD":null,"nextPageIndex":null,"recordsPerPage":null}',
@@ -147,7 +146,7 @@ describe('BroadcastNotificationBloc', () => {
   it('logs a transport failure and shows its text', async () => {
     const bloc = blocAnswering(() => new ServiceNotAvailable());
     bloc.add(airline(0));
-    await settle();
+    await flush();
     expect(states.at(-1)).toEqual(state({ status: PageStatus.failure, message: ServiceNotAvailable.text }));
     expect(AppLog.write).toHaveBeenCalledWith(ServiceNotAvailable.text);
   });

@@ -15,6 +15,7 @@ import {
   type EirEnquiryEvent,
 } from './eir_enquiry_event';
 import { EirEnquiryState as S } from './eir_enquiry_state';
+import { afterEvents, recordStates } from '../../test/bloc_kit';
 
 const { loading, success, failure } = PageStatus;
 const note = { type: 'ERROR', code: 'm.full', message: 'Full' };
@@ -37,14 +38,11 @@ beforeEach(() => {
   vi.spyOn(AppLog, 'write').mockResolvedValue();
   repo = fakeRepository();
   bloc = new EirEnquiryBloc(repo as unknown as EirEnquiryRepository);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 
 async function run(...events: EirEnquiryEvent[]): Promise<S[]> {
-  for (const event of events) bloc.add(event);
-  await vi.waitFor(() => expect(states.at(-1)?.status).not.toBe(loading));
-  return states;
+  return afterEvents(bloc, states, events);
 }
 
 const timeout = () => Promise.reject(new DeadLineExceededException());

@@ -10,6 +10,7 @@ import {
   EnquireEmptyUldByGroupState as S,
   UldGroupSearchClickedEvent,
 } from './enquire_empty_uld_by_group_bloc';
+import { afterEvents, recordStates } from '../../test/bloc_kit';
 
 const { loading, success, failure } = PageStatus;
 const note = { type: 'ERROR', code: 'NORECORDS', message: 'No record found' };
@@ -29,14 +30,11 @@ beforeEach(() => {
   vi.spyOn(AppLog, 'write').mockResolvedValue();
   repo = fakeRepository();
   bloc = new EnquireEmptyUldByGroupBloc(repo as unknown as EnquireEmptyUldByGroupRepository);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 
 async function search(carrier = 'CX', group = ''): Promise<S[]> {
-  bloc.add(new UldGroupSearchClickedEvent(carrier, group));
-  await vi.waitFor(() => expect(states.at(-1)?.status).not.toBe(loading));
-  return states;
+  return afterEvents(bloc, states, new UldGroupSearchClickedEvent(carrier, group));
 }
 
 const sentBody = () =>

@@ -9,6 +9,7 @@ import type { FlightScheduleRepository } from '../repository/flight_schedule_rep
 import { FlightScheduleBloc } from './flight_schedule_bloc';
 import { FilterFlightsEvent, FlightType, LoadFlightsEvent } from './flight_schedule_event';
 import { FlightScheduleState } from './flight_schedule_state';
+import { flush, recordStates } from '../../test/bloc_kit';
 
 const arrivals: Arrival[] = [{ flight: 'CX 101', flightId: 1 }];
 const departures: Departure[] = [{ flight: 'KA 802', flightId: '2' }];
@@ -24,8 +25,6 @@ let repo: ReturnType<typeof fakeRepository>;
 let bloc: FlightScheduleBloc;
 let states: FlightScheduleState[];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 1, 12, 30));
@@ -33,8 +32,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   repo = fakeRepository();
   bloc = new FlightScheduleBloc(repo as unknown as FlightScheduleRepository);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 
 afterEach(() => {
@@ -52,7 +50,7 @@ describe('FlightScheduleBloc', () => {
     bloc.add(
       new LoadFlightsEvent(FlightType.arrival, { flagCRUD: 'C', fromDate: '2024-01-01', carrierCode: 'CX' }),
     );
-    await settle();
+    await flush();
     expect(states).toEqual([
       loading(FlightType.arrival),
       new FlightScheduleState(PageStatus.success, FlightType.arrival, { arrivals }),
@@ -71,7 +69,7 @@ describe('FlightScheduleBloc', () => {
 
   it("loads today's departures and a filtered range without seconds", async () => {
     bloc.add(new LoadFlightsEvent(FlightType.departure, { flagCRUD: 'X' }, { flagCRUD: 'C' }));
-    await settle();
+    await flush();
     expect(departureBody()).toEqual({
       carrierCode: null,
       dateTimeFrom: '2024-05-01T00:00',
@@ -90,7 +88,7 @@ describe('FlightScheduleBloc', () => {
         flightKey: '',
       }),
     );
-    await settle();
+    await flush();
     expect(arrivalBody()).toMatchObject({
       fromDate: '2024-05-02T00:00',
       toDate: '2024-04-30T23:59',
@@ -115,7 +113,7 @@ describe('FlightScheduleBloc', () => {
       }),
     );
     bloc.add(new LoadFlightsEvent(FlightType.departure, undefined, {}));
-    await settle();
+    await flush();
     const bodies = repo.callDepartureFlightsSearch.mock.calls.map((c) =>
       DepartureFlightsRequestModelRecord.write(c[0] as never),
     );
@@ -131,7 +129,7 @@ describe('FlightScheduleBloc', () => {
   ])('gives a success state for %s', async (_name, answer, list) => {
     repo.callIncomingFlightsSearch.mockResolvedValue(answer);
     bloc.add(new LoadFlightsEvent(FlightType.arrival, {}));
-    await settle();
+    await flush();
     expect(states).toEqual([
       loading(FlightType.arrival),
       new FlightScheduleState(PageStatus.success, FlightType.arrival, { arrivals: list }),
@@ -142,7 +140,7 @@ describe('FlightScheduleBloc', () => {
     const error = new ServiceNotAvailable();
     repo.callDepartureFlightsSearch.mockRejectedValue(error);
     bloc.add(new LoadFlightsEvent(FlightType.departure, undefined, {}));
-    await settle();
+    await flush();
     expect(states).toEqual([
       loading(FlightType.departure),
       new FlightScheduleState(PageStatus.failure, FlightType.departure, { message: error.message }),
@@ -158,9 +156,9 @@ describe('FlightScheduleBloc', () => {
     );
     bloc.add(new LoadFlightsEvent(FlightType.arrival, {}));
     bloc.add(new LoadFlightsEvent(FlightType.arrival, {}));
-    await settle();
+    await flush();
     answerFirst({ data: slow });
-    await settle();
+    await flush();
     expect(bloc.state.arrivals).toBe(slow);
   });
 });

@@ -47,6 +47,7 @@ import {
   ResendOtpVisibilityState,
   ValidateUserState,
 } from './login_state';
+import { recordStates } from '../../test/bloc_kit';
 
 const LABELS = [
   'm.invalid.userid.password',
@@ -73,8 +74,7 @@ beforeEach(() => {
   installLabels(LABELS);
   repo = fakeLoginRepository();
   bloc = new LoginBloc(repo);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 
 async function run(...events: LoginEvent[]): Promise<LoginState[]> {

@@ -12,6 +12,7 @@ import {
   SaveSelectedValuesEvent,
 } from './lying_list_event';
 import { LyingListPackagingTypeState, LyingListState, LyingListUpdateState } from './lying_list_state';
+import { flush, recordStates } from '../../test/bloc_kit';
 
 const refusal = { type: 'ERROR', code: 'm.no.record.found', message: 'No record found', placeHolder: [] };
 
@@ -28,8 +29,7 @@ function setup(answer: ApiResponse | Error) {
     },
   });
   bloc = new LyingListBloc(new LyingListRepository(client, new SecureStorage()));
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 }
 
 const search = (switches: { isBulk?: boolean; isMix?: boolean; isBup?: boolean } = {}) =>
@@ -137,7 +137,7 @@ describe('LyingListBloc', () => {
     bloc.add(new SaveSelectedValuesEvent({ carrier: 'CX' }));
     bloc.add(new SaveSelectedValuesEvent());
     await vi.waitFor(() => expect(states).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(states).toEqual([
       new LyingListPackagingTypeState(false, true, false),
       new LyingListUpdateState({ carrier: 'CX' }),

@@ -20,6 +20,7 @@ import {
   type RegisteredAwbTrackingEvent,
 } from './registered_awb_event';
 import { RegisteredAwbState } from './registered_awb_state';
+import { flush, recordStates } from '../../test/bloc_kit';
 
 const now = new Date(2024, 2, 5, 14, 7, 9);
 const loading = new RegisteredAwbState(PageStatus.loading);
@@ -48,8 +49,7 @@ beforeEach(() => {
   vi.spyOn(AppLog, 'write').mockResolvedValue();
   repo = fakeRepository();
   bloc = new RegisteredAwbBloc(repo as unknown as RegisteredAwbRepository, () => now);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 
 afterEach(() => {
@@ -59,7 +59,7 @@ afterEach(() => {
 async function run(event: RegisteredAwbTrackingEvent): Promise<RegisteredAwbState[]> {
   bloc.add(event);
   // The handlers await only the fake repository: a few turns let each one run to its end.
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 5; i++) await flush();
   return states;
 }
 

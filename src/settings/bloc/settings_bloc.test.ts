@@ -12,6 +12,7 @@ import {
   LoadLocaleSaveEvent,
 } from './settings_event';
 import { AwbHistorySelectedState, LanguageSelectState, type SettingsState } from './settings_state';
+import { flush } from '../../test/bloc_kit';
 
 const EN: DataList = { code: 'en_US', desc: 'English' };
 const HK: DataList = { code: 'zh_HK', desc: '繁體中文(香港)' };
@@ -47,7 +48,6 @@ function fakeRepository(over: Partial<Record<keyof SettingsRepository, unknown>>
   return { repo, calls, bloc, states };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const lang = (status: PageStatus, fields = {}) => new LanguageSelectState(status, fields);
 const awb = (status: PageStatus, row?: DataList, message?: string) =>
   new AwbHistorySelectedState(status, row, message);
@@ -71,7 +71,7 @@ describe('SettingsBloc: start of the screen', () => {
     const { repo, bloc, states } = fakeRepository();
     const request = { sourceId: 'TENANT_LANGUAGES', sourceType: 'config' };
     bloc.add(new LoadLocaleEvent(request));
-    await settle();
+    await flush();
     expect(repo.loadLocaleList).toHaveBeenCalledWith({ ...request, tenantId: 'OBQ' });
     expect(states.map(shape)).toEqual([
       ['language', 'initial', undefined, undefined],
@@ -95,7 +95,7 @@ describe('SettingsBloc: start of the screen', () => {
   ])('%s gives no current language even with one stored', async (_name, answer, last) => {
     const { bloc, states } = fakeRepository({ loadLocaleList: vi.fn(answer) });
     bloc.add(new LoadLocaleEvent({}));
-    await settle();
+    await flush();
     expect(states.map(shape)).toEqual([['language', 'initial', undefined, undefined], last]);
   });
 
@@ -104,7 +104,7 @@ describe('SettingsBloc: start of the screen', () => {
       loadLocaleList: vi.fn(() => Promise.reject(new Error('boom'))),
     });
     bloc.add(new LoadLocaleEvent({}));
-    await settle();
+    await flush();
     expect(log).toHaveBeenCalledWith('boom');
     expect(states.at(-1)?.message).toBe('boom');
   });
@@ -115,7 +115,7 @@ describe('SettingsBloc: start of the screen', () => {
   ])('reads the AWB-history choice: %s', async (_name, stored) => {
     const { bloc, states } = fakeRepository({ fetchAwbValue: vi.fn(async () => stored) });
     bloc.add(new AwbHistoryDurationEventValue());
-    await settle();
+    await flush();
     expect(states).toEqual([awb(PageStatus.success, stored ?? undefined)]);
   });
 });
@@ -124,7 +124,7 @@ describe('SettingsBloc: picking a language', () => {
   it('shows loading only once the labels have arrived, then stores the row and the labels', async () => {
     const { repo, calls, bloc, states } = fakeRepository();
     bloc.add(new LoadLocaleSaveEvent(HK));
-    await settle();
+    await flush();
     expect(repo.fetchI18nList).toHaveBeenCalledWith({ locale: 'zh_HK', flagCRUD: 'C' });
     expect(calls).toEqual([
       'state:initial',
@@ -150,7 +150,7 @@ describe('SettingsBloc: picking a language', () => {
   ])('%s stores nothing and puts the stored language back', async (_name, answer, statuses) => {
     const { repo, bloc, states } = fakeRepository({ fetchI18nList: vi.fn(answer) });
     bloc.add(new LoadLocaleSaveEvent(HK));
-    await settle();
+    await flush();
     expect(states.map((s) => PageStatus[s.status])).toEqual(statuses);
     expect((states.at(-1) as LanguageSelectState).selectedLocale).toEqual(EN);
     expect(repo.saveSelectedLocale).not.toHaveBeenCalled();
@@ -163,9 +163,9 @@ describe('SettingsBloc: picking a language', () => {
       fetchSelectedLocale: vi.fn(async () => null),
     });
     bloc.add(new LoadLocaleSaveEvent(HK));
-    await settle();
+    await flush();
     bloc.add(new LoadLocaleSaveEvent(HK));
-    await settle();
+    await flush();
     expect(states.map(shape)).toEqual([
       ['language', 'initial', undefined, undefined],
       ['language', 'failure', undefined, undefined],
@@ -179,7 +179,7 @@ describe('SettingsBloc: picking an AWB-history entry', () => {
   it('writes the row and delivers it', async () => {
     const { repo, bloc, states } = fakeRepository();
     bloc.add(new LoadAwbHistorySaveEvent(DAYS_30));
-    await settle();
+    await flush();
     expect(repo.saveAwbValue).toHaveBeenCalledWith(DAYS_30);
     expect(states).toEqual([awb(PageStatus.initial), awb(PageStatus.success, DAYS_30)]);
   });
@@ -193,7 +193,7 @@ describe('SettingsBloc: picking an AWB-history entry', () => {
       fetchAwbValue: vi.fn(async () => stored),
     });
     bloc.add(new LoadAwbHistorySaveEvent(DAYS_30));
-    await settle();
+    await flush();
     expect(log).toHaveBeenCalledWith('quota exceeded');
     expect(states.map(shape)).toEqual([
       ['awb', 'initial', undefined],

@@ -13,6 +13,7 @@ import {
   type TruckAssignToSrfEvent,
 } from './truck_assign_to_srf_event';
 import { TruckAssignToSrfState as State } from './truck_assign_to_srf_state';
+import { afterEvents, recordStates } from '../../test/bloc_kit';
 
 const loading = new State(PageStatus.loading);
 const rows = (...numbers: (string | undefined)[]): SrfNumberList[] =>
@@ -30,15 +31,12 @@ beforeEach(() => {
   vi.spyOn(AppLog, 'write').mockResolvedValue();
   for (const fn of Object.values(repo)) fn.mockReset();
   bloc = new TruckAssignToSrfBloc(repo as unknown as TruckAssignToSrfRepository);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 
 /** The states the event gives once the repository has answered. */
 async function run(event: TruckAssignToSrfEvent): Promise<State[]> {
-  bloc.add(event);
-  await vi.waitFor(() => expect(states.at(-1)?.status).not.toBe(PageStatus.loading));
-  return states;
+  return afterEvents(bloc, states, event);
 }
 
 describe('add', () => {

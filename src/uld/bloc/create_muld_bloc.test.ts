@@ -8,7 +8,7 @@ import { AppLog } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import { DeadLineExceededException } from '../../exception';
 import { SecureStorage } from '../../storage/secure_storage';
-import { flush, statesAfter } from '../../test/bloc_kit';
+import { flush, recordStates, statesAfter } from '../../test/bloc_kit';
 import { UldRepository } from '../repository/uld_repository';
 import { CreateMuldBloc } from './create_muld_bloc';
 import {
@@ -164,8 +164,7 @@ describe('ULD-type and accessory-type look-ups', () => {
     lov
       .mockRejectedValueOnce(new DeadLineExceededException())
       .mockResolvedValueOnce(okAnswer({ success: false }));
-    const states: CreateMuldState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states: CreateMuldState[] = recordStates(bloc);
     bloc.add(new AutoCompleteTextViewData());
     bloc.add(new AccessoryAutoCompleteTextViewData());
     await vi.waitFor(() => expect(lov).toHaveBeenCalledTimes(2));
@@ -178,8 +177,7 @@ describe('ULD-type and accessory-type look-ups', () => {
     lov
       .mockResolvedValueOnce(okAnswer({ success: true, data: { dataList: [rows[0]] } }))
       .mockResolvedValueOnce(okAnswer({ success: true, data: { dataList: [rows[1]] } }));
-    const states: CreateMuldState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states: CreateMuldState[] = recordStates(bloc);
     bloc.add(new AutoCompleteTextViewData());
     bloc.add(new AccessoryAutoCompleteTextViewData());
     await vi.waitFor(() => expect(states).toHaveLength(3));
@@ -192,8 +190,7 @@ describe('ULD-type and accessory-type look-ups', () => {
 
 describe('form values', () => {
   it('echoes the first fifteen values once for two equal events; the carrier pair is not carried', async () => {
-    const states: CreateMuldState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const states: CreateMuldState[] = recordStates(bloc);
     const values = { uld1: 'AKE', uldCount1: '2', customerCode: 'AGT001' };
     bloc.add(new SaveSelectedValuesEvent({ ...values, carrierCode: 'CX', carrierCodeDescription: 'CATHAY' }));
     bloc.add(new SaveSelectedValuesEvent(values));

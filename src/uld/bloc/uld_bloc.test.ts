@@ -3,7 +3,7 @@ import { EirEnquiryRequestRecord } from '../../api/request/eir_enquiry_request';
 import { AppLog } from '../../common/app_log';
 import { PageStatus } from '../../common/page_status';
 import { DeadLineExceededException } from '../../exception';
-import { flush } from '../../test/bloc_kit';
+import { afterEvents, flush, recordStates } from '../../test/bloc_kit';
 import type { UldRepository } from '../repository/uld_repository';
 import { UldBloc } from './uld_bloc';
 import {
@@ -49,14 +49,11 @@ beforeEach(() => {
   vi.spyOn(AppLog, 'write').mockResolvedValue();
   repo = fakeRepository();
   bloc = new UldBloc(repo as unknown as UldRepository);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 
 async function run(...events: UldEvent[]): Promise<BaseUldState[]> {
-  for (const event of events) bloc.add(event);
-  await vi.waitFor(() => expect(states.at(-1)?.status).not.toBe(loading));
-  return states;
+  return afterEvents(bloc, states, events);
 }
 
 describe('ULD request search and history', () => {

@@ -20,13 +20,7 @@ import {
   formValuesOf,
   type UldEvent,
 } from './uld_event';
-import {
-  BaseUldState,
-  UldDataListState,
-  UldState,
-  UldUpdateDataList,
-  UldUpdateState,
-} from './uld_state';
+import { BaseUldState, UldDataListState, UldState, UldUpdateDataList, UldUpdateState } from './uld_state';
 
 /** The ULD request list, history and search screens, one instance each. */
 export class UldBloc extends Bloc<UldEvent, BaseUldState> {

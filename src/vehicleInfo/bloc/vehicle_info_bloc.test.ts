@@ -5,6 +5,7 @@ import type { VehicleInfoRepository } from '../repository/vehicle_info_repositor
 import { VehicleInfoBloc } from './vehicle_info_bloc';
 import { SearchClickedEvent } from './vehicle_info_event';
 import { VehicleInfoState as State } from './vehicle_info_state';
+import { recordStates } from '../../test/bloc_kit';
 
 const loading = new State(PageStatus.loading);
 const repo = { searchVehicleInfo: vi.fn() };
@@ -15,8 +16,7 @@ beforeEach(() => {
   vi.spyOn(AppLog, 'write').mockResolvedValue();
   repo.searchVehicleInfo.mockReset();
   bloc = new VehicleInfoBloc(repo as unknown as VehicleInfoRepository);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 
 async function search(vehicleNo = 'AB12'): Promise<State[]> {

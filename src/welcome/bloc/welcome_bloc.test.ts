@@ -29,7 +29,7 @@ import {
   SessionExpiredState,
   WelcomeState,
 } from './welcome_state';
-import { statesAfter } from '../../test/bloc_kit';
+import { recordStates, statesAfter } from '../../test/bloc_kit';
 
 const NEWS_PATH = 'callNewsUpdatesApi';
 const card = (id: number) => ({ id, notificationTitle: `News ${id}`, priority: 'LOW' });
@@ -301,8 +301,7 @@ describe('logout', () => {
 
 it('stores a refreshed push token and emits nothing', async () => {
   const bloc = new WelcomeBloc(repository());
-  const states: WelcomeState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states: WelcomeState[] = recordStates(bloc);
   bloc.add(new UpdateFcmToken('token-2'));
   await vi.waitFor(async () => expect(await new SecureStorage().readData(SecureKeys.fcmKey)).toBe('token-2'));
   expect(states).toEqual([]);

@@ -8,6 +8,7 @@ import type { WelcomeRepository } from '../../repository/welcome_repository';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import { LoadLocaleEvent, LoadLocaleSaveEvent } from './language_selection_event';
 import { LanguageSelectionState } from './language_selection_state';
+import { flush, recordStates } from '../../../test/bloc_kit';
 
 const EN: DataList = { code: 'en_US', desc: 'English', tenantId: 'OBQ' };
 const HK: DataList = { code: 'zh_HK', desc: '繁體中文(香港)', tenantId: 'OBQ' };
@@ -32,12 +33,10 @@ function fakeRepository(over: Partial<Record<keyof WelcomeRepository, unknown>> 
 }
 
 function record(bloc: LanguageSelectionBloc): LanguageSelectionState[] {
-  const states: LanguageSelectionState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states: LanguageSelectionState[] = recordStates(bloc);
   return states;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const state = (status: PageStatus, fields = {}) => new LanguageSelectionState(status, fields);
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -52,7 +51,7 @@ describe('LanguageSelectionBloc: loading the list', () => {
     const states = record(bloc);
     const request: DropdownRequest = { sourceId: 'TENANT_LANGUAGES', sourceType: 'config' };
     bloc.add(new LoadLocaleEvent(request));
-    await settle();
+    await flush();
     expect(repo.loadLocaleList).toHaveBeenCalledWith(request);
     expect(request.tenantId).toBe('OBQ');
     // The initial state the handler emits first equals the bloc's own, so it is not delivered.
@@ -67,7 +66,7 @@ describe('LanguageSelectionBloc: loading the list', () => {
     const states = record(bloc);
     const request: DropdownRequest = { sourceId: 'TENANT_LANGUAGES', sourceType: 'config' };
     bloc.add(new LoadLocaleEvent(request));
-    await settle();
+    await flush();
     expect(request.tenantId).toBeUndefined();
     expect(states).toHaveLength(1);
     expect(states[0].selectedLocale).toBeUndefined();
@@ -90,7 +89,7 @@ describe('LanguageSelectionBloc: loading the list', () => {
     const { bloc } = fakeRepository({ loadLocaleList: vi.fn(async () => answer) });
     const states = record(bloc);
     bloc.add(new LoadLocaleEvent({}));
-    await settle();
+    await flush();
     expect(states).toHaveLength(1);
     expect(states[0].equals(expected)).toBe(true);
     expect(states[0].messageList).toEqual(expected.messageList);
@@ -110,7 +109,7 @@ describe('LanguageSelectionBloc: loading the list', () => {
     const { bloc } = fakeRepository({ loadLocaleList: vi.fn(answer) });
     const states = record(bloc);
     bloc.add(new LoadLocaleEvent({}));
-    await settle();
+    await flush();
     expect(states).toEqual([state(PageStatus.failure, { message: text })]);
     expect(states[0].message).toBe(text);
     expect(log).toHaveBeenCalledWith(text);
@@ -122,7 +121,7 @@ describe('LanguageSelectionBloc: saving a language', () => {
     const { repo, calls, bloc } = fakeRepository();
     const states = record(bloc);
     bloc.add(new LoadLocaleSaveEvent(HK));
-    await settle();
+    await flush();
     expect(repo.fetchI18nList).toHaveBeenCalledWith({ locale: 'zh_HK', flagCRUD: 'C' });
     expect(calls).toEqual(['saveSelectedLocale', 'saveI18nList']);
     expect(repo.saveSelectedLocale).toHaveBeenCalledWith(HK);
@@ -135,7 +134,7 @@ describe('LanguageSelectionBloc: saving a language', () => {
     const { repo, bloc } = fakeRepository({ fetchI18nList: vi.fn(async () => ({ success: true })) });
     const states = record(bloc);
     bloc.add(new LoadLocaleSaveEvent(HK));
-    await settle();
+    await flush();
     expect(states).toEqual([]);
     expect(repo.saveSelectedLocale).not.toHaveBeenCalled();
     expect(repo.saveI18nList).not.toHaveBeenCalled();
@@ -157,7 +156,7 @@ describe('LanguageSelectionBloc: saving a language', () => {
     const { repo, bloc } = fakeRepository({ fetchI18nList: vi.fn(answer) });
     const states = record(bloc);
     bloc.add(new LoadLocaleSaveEvent(HK));
-    await settle();
+    await flush();
     expect(states).toHaveLength(1);
     expect(states[0]).toMatchObject({ status: PageStatus.failure, saved: false, ...fields });
     expect(repo.saveSelectedLocale).not.toHaveBeenCalled();
