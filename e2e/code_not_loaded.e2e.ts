@@ -4,6 +4,7 @@ import { useApp, type AppHarness } from './support/harness';
 import { button, cardTexts, EIR_SEARCH, openEirEnquiry } from './support/eir';
 import { card, DELETE, listed, longPress, openList } from './support/registered_awb';
 import { bodies, seedSession, settled, snackBar, topPage } from './support/session';
+import { home, openHome } from './support/home';
 
 // Code that loads on first use, lost with the connection: the step that needed it fails with a
 // bar, and the app stays.
@@ -67,4 +68,32 @@ describe('code not loaded', () => {
     expect(await listed(app)).toHaveLength(6);
     expect(errors).toEqual([]);
   });
+
+  const WRONG = 'Something went wrong. Please try again later.';
+  const HOME = '[data-testid="home-screen"]';
+  it.each<[what: string, chunk: string, step: (app: AppHarness) => Promise<void>, shows: string]>([
+    ['a tile page', 'AboutPage', (a) => button(home(a), 'About').click(), HOME],
+    ['the login page', 'LoginPage', (a) => button(home(a), 'Login').click(), HOME],
+    [
+      'a route page',
+      'LyingListSearchPage',
+      (a) => a.open('/lyingList'),
+      '.vrx-page-not-loaded ion-back-button',
+    ],
+  ])(
+    'shows the red bar when the code of %s is lost, and the app stays',
+    async (_what, chunk, step, shows) => {
+      const errors = pageErrors(app);
+      await app.page.route(new RegExp(`/assets/${chunk}-[^/]*\\.(js|css)$`), abort);
+      await openHome(app);
+      const pages = await app.page.locator('.ion-page:not(.ion-page-hidden)').count();
+      await step(app);
+      await snackBar(app, 'red', WRONG);
+      await settled(app);
+      await app.page.locator(shows).first().waitFor();
+      if (chunk !== 'LyingListSearchPage')
+        expect(await app.page.locator('.ion-page:not(.ion-page-hidden)').count()).toBe(pages);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBlocState } from './base/bloc';
+import { codeNotLoaded } from './common/code_load';
 import { NavigationService } from './common/navigation_service';
 import { WELCOME_PATH } from './route_table';
 import { SecureKeys, SecureStorage } from './storage/secure_storage';
@@ -44,10 +45,16 @@ export default function HomePage() {
               closeOnBack: false,
             }),
           )
-          .then((picked) => {
-            dialogOpen.current = false;
-            if (picked) bloc.add(new SaveAndProceedEvent(picked));
-          });
+          .then(
+            (picked) => {
+              dialogOpen.current = false;
+              if (picked) bloc.add(new SaveAndProceedEvent(picked));
+            },
+            (error: unknown) => {
+              dialogOpen.current = false;
+              codeNotLoaded(error);
+            },
+          );
       });
     return () => {
       cancelled = true;

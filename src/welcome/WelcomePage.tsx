@@ -4,6 +4,7 @@ import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import type { LoadMenuResponseData } from '../api/response/load_menu_response';
 import type { UserProfileResponse } from '../api/response/user_profile_response';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
+import { codeNotLoaded } from '../common/code_load';
 import { useLoadingOverlay, type LoadingOverlay } from '../common/loading_overlay';
 import { showErrorMessage } from '../common/messages';
 import { openShellPage, pushShellPage } from '../common/navigation/shell_pages';
@@ -142,13 +143,17 @@ function WelcomeView() {
   };
 
   const chooseLanguage = async () => {
-    const { showLanguageSelection } = await import('./language/show_language_selection');
+    const dialog = await import('./language/show_language_selection').catch(codeNotLoaded);
+    if (!dialog) return;
+    const { showLanguageSelection } = dialog;
     await showLanguageSelection();
     refresh();
   };
 
   const changeServerAddress = async () => {
-    const { showIpConfig } = await import('./ip_config/show_ip_config');
+    const dialog = await import('./ip_config/show_ip_config').catch(codeNotLoaded);
+    if (!dialog) return;
+    const { showIpConfig } = dialog;
     await showIpConfig();
   };
 

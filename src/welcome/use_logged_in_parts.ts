@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { codeNotLoaded } from '../common/code_load';
 
 type LoggedInParts = typeof import('./logged_in_parts');
 
@@ -26,12 +27,9 @@ export function useLoggedInParts(wanted: boolean): LoggedInParts | null {
   useEffect(() => {
     if (!wanted || parts) return;
     let live = true;
-    loadLoggedInParts().then(
-      (p) => {
-        if (live) setParts(p);
-      },
-      (error: unknown) => console.log('Home screen parts: ' + String(error)),
-    );
+    loadLoggedInParts().then((p) => {
+      if (live) setParts(p);
+    }, codeNotLoaded);
     return () => {
       live = false;
     };
