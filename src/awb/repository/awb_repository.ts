@@ -7,6 +7,8 @@ import type { UserProfileResponse } from '../../api/response/user_profile_respon
 import { BaseRepository } from '../../base/base_repository';
 import { TenantSettingsUtil } from '../../common/prefs.tenant';
 import { SecureKeys } from '../../storage/secure_storage';
+// The feature's endpoint rows load with its code, so its first request does not wait for them.
+import '../../api/endpoints/awb';
 
 /** Tracking, the storage-charge estimate and notify-me. */
 export class AwbRepository extends BaseRepository {

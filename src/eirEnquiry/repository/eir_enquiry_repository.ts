@@ -8,6 +8,8 @@ import { type UpdateTimeSlotResponse } from '../../api/response/update_timeslot_
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { BaseRepository } from '../../base/base_repository';
 import { TenantSettingsUtil } from '../../common/prefs.tenant';
+// The feature's endpoint rows load with its code, so its first request does not wait for them.
+import '../../api/endpoints/equipment';
 
 /** The EIR search and details, and the truck time-slot booking. */
 export class EirEnquiryRepository extends BaseRepository {

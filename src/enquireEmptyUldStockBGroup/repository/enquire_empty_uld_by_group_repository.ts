@@ -3,6 +3,8 @@ import type { EnquireEmptyUldByGroupResponse } from '../../api/response/enquire_
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { BaseRepository } from '../../base/base_repository';
 import { TenantSettingsUtil } from '../../common/prefs.tenant';
+// The feature's endpoint rows load with its code, so its first request does not wait for them.
+import '../../api/endpoints/equipment';
 
 /** The empty-ULD stock search. */
 export class EnquireEmptyUldByGroupRepository extends BaseRepository {

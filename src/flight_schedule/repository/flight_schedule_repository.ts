@@ -6,6 +6,8 @@ import {
 import { type IncomingFlightsResponseModel } from '../../api/response/arrival_flights_response_model';
 import { type DepartureFlightsResponseModel } from '../../api/response/departure_flights_response_model';
 import { BaseRepository } from '../../base/base_repository';
+// The feature's endpoint rows load with its code, so its first request does not wait for them.
+import '../../api/endpoints/flights';
 
 /** The two public flight searches; every failure goes on to the caller. */
 export class FlightScheduleRepository extends BaseRepository {

@@ -21,6 +21,8 @@ import { TenantSettingsUtil } from '../../common/prefs.tenant/tenant_settings_ut
 import { SecureKeys } from '../../storage/secure_storage';
 import { StorageItem } from '../../storage/storage_item';
 import { FirstTimeSession } from '../session';
+// The feature's endpoint rows load with its code, so its first request does not wait for them.
+import '../../api/endpoints/login';
 
 /** The header of a login answer that carries the session token. */
 export const AUTH_HEADER = 'x-authorization-id';

@@ -16,6 +16,8 @@ import { BaseRepository } from '../../base/base_repository';
 import { readOrAbsent, readStoredRecord, TenantSettingsUtil } from '../../common/prefs.tenant';
 import { PrefKeys } from '../../storage/preference_store';
 import { SecureKeys } from '../../storage/secure_storage';
+// The feature's endpoint rows load with its code, so its first request does not wait for them.
+import '../../api/endpoints/awb';
 
 /** The registered AWBs of the logged-in user, their look-up and the storage-charge estimate. */
 export class RegisteredAwbRepository extends BaseRepository {

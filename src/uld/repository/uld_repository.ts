@@ -7,6 +7,8 @@ import type { CreateMuldResponse } from '../../api/response/create_muld_response
 import type { EirEnquiryDetailsResponse } from '../../api/response/eir_enquiry_details_response';
 import type { EirEnquiryResponse } from '../../api/response/eir_enquiry_response';
 import { BaseRepository } from '../../base/base_repository';
+// The feature's endpoint rows load with its code, so its first request does not wait for them.
+import '../../api/endpoints/equipment';
 
 /** The ULD request search and history; the searches share the EIR paths and records. */
 export class UldRepository extends BaseRepository {
