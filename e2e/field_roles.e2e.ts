@@ -71,6 +71,16 @@ const SCREENS: Screen[] = [
     dates: ['From Date', 'To Date'],
   },
   { name: 'the empty-ULD stock', open: openStock, comboboxes: ['Carrier', 'ULD Group'] },
+  {
+    name: 'the settings',
+    open: async (app) => {
+      await app.open('/Settings');
+      await topPage(app).locator('.vrx-settings').waitFor();
+      await settled(app);
+    },
+    comboboxes: [],
+    buttons: ['Language', 'AWB History'],
+  },
 ];
 
 describe('field roles', () => {
