@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
+import { CodecTypeError } from '../../../base/codec';
 import type { DataList } from '../../../api/response/dropdown_response';
 import { snackBarQueue } from '../../snackbar';
 import { DisplaySpinnerValue } from './spinner_rows';
@@ -160,6 +161,20 @@ describe('VrxSpinner', () => {
     await waitFor(() => expect(snackBarQueue.all()).toHaveLength(1));
     expect(snackBarQueue.all()[0]).toMatchObject({ kind: 'red', text });
     expect(loaded).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an answer without "success"', async () => ({ data: { dataList: [] } })],
+    ['a refusal without its message list', async () => ({ success: false })],
+    [
+      'a field of the wrong type',
+      () => Promise.reject(new CodecTypeError('data.dataList[0].code', 'text', 'number')),
+    ],
+  ])('shows "m.something.went.wrong" in the red bar for %s', async (_name, response) => {
+    vi.spyOn(ApiClient.prototype, 'callConfigDropDownApi').mockImplementation(response as never);
+    render(<VrxSpinner label="m.status" displayValue={DisplaySpinnerValue.code} request={request()} />);
+    await waitFor(() => expect(snackBarQueue.all()).toHaveLength(1));
+    expect(snackBarQueue.all()[0]).toMatchObject({ kind: 'red', text: 'Something went wrong' });
   });
 
   it('loads from the platform lookup with the stored tenant', async () => {
