@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CodecTypeError } from '../base/codec';
-import { answerOutcome, isUnreadableAnswer, UnreadableAnswerError, type AnswerRules } from './answer_outcome';
+import {
+  answerOutcome,
+  isUnreadableAnswer,
+  readAs,
+  refusalMessages,
+  UnreadableAnswerError,
+  type AnswerRules,
+} from './answer_outcome';
 
 const note = { type: 'ERROR', code: 'm.full', message: 'Full' };
 const data = { rows: [1, 2] };
@@ -55,6 +62,14 @@ describe('answerOutcome', () => {
     ['no success flag, in its own words', {}, { noFlagText: 'No "success"' }, 'No "success"'],
     ['a refusal without its list', { success: false, data }, {}, 'The refusal carries no message list'],
     [
+      'a refusal without its list, in its own words',
+      { success: false },
+      { noListText: 'No list' },
+      'No list',
+    ],
+    ['either, read as one text: no flag', { data }, readAs('Malformed'), 'Malformed'],
+    ['either, read as one text: no list', { success: false }, readAs('Malformed'), 'Malformed'],
+    [
       'a refusal without its list, named',
       { success: false },
       { what: 'vehicle' },
@@ -70,6 +85,13 @@ describe('answerOutcome', () => {
     expect(thrown).toBeInstanceOf(UnreadableAnswerError);
     expect((thrown as Error).message).toBe(text);
     expect(isUnreadableAnswer(thrown)).toBe(true);
+  });
+});
+
+describe('refusalMessages', () => {
+  it("gives a refusal's messages, and none for a refusal without a reason", () => {
+    expect(refusalMessages({ kind: 'refused', messageList: [note] })).toEqual([note]);
+    expect(refusalMessages({ kind: 'refusedSilently', data: undefined })).toEqual([]);
   });
 });
 

@@ -45,11 +45,20 @@ export interface AnswerRules {
   what?: string;
   /** The whole text of a missing flag, for an answer whose log has always said it otherwise. */
   noFlagText?: string;
+  /** The whole text of a refusal without its list, likewise. */
+  noListText?: string;
   /** A refusal may leave its message list out; it then counts as an empty list. */
   listOptional?: boolean;
 }
 
 export const REFUSAL_WITHOUT_LIST = 'The refusal carries no message list';
+
+/** The rules of an answer whose log names any unreadable envelope with one text. */
+export const readAs = (text: string): AnswerRules => ({ noFlagText: text, noListText: text });
+
+/** The messages of a refusal (a list of its own): none when it gave no reason. */
+export const refusalMessages = (refusal: Refusal<unknown>): Message[] =>
+  refusal.kind === 'refused' ? [...refusal.messageList] : [];
 
 export function noSuccessFlagText(what?: string): string {
   return `The ${what ? `${what} ` : ''}answer has no success flag`;
@@ -62,7 +71,7 @@ export function answerOutcome<D>(answer: Answer<D>, rules: AnswerRules = {}): An
   }
   if (answer.success) return { kind: 'success', data: answer.data };
   const messageList = answer.messageList ?? (rules.listOptional ? [] : undefined);
-  if (!messageList) throw new UnreadableAnswerError(REFUSAL_WITHOUT_LIST);
+  if (!messageList) throw new UnreadableAnswerError(rules.noListText ?? REFUSAL_WITHOUT_LIST);
   if (messageList.length > 0) return { kind: 'refused', messageList };
   return { kind: 'refusedSilently', data: answer.data };
 }

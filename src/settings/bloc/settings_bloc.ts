@@ -1,4 +1,4 @@
-import { UnreadableAnswerError } from '../../api/answer_outcome';
+import { answerOutcome, readAs, refusalMessages } from '../../api/answer_outcome';
 import type { DataList } from '../../api/response/dropdown_response';
 import { Bloc, type Emitter } from '../../base/bloc';
 import { logFailure } from '../../common/app_log';
@@ -41,19 +41,18 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     emit(new LanguageSelectState(PageStatus.initial));
     try {
       const answer = await this.repository.loadLocaleList(request);
-      if (answer.success === true && answer.data) {
+      const outcome = answerOutcome(answer, readAs('The language list answer is malformed'));
+      if (outcome.kind !== 'success') {
+        emit(new LanguageSelectState(PageStatus.failure, { messageList: refusalMessages(outcome) }));
+      } else if (outcome.data) {
         emit(
           new LanguageSelectState(PageStatus.success, {
-            locales: answer.data.dataList,
+            locales: outcome.data.dataList,
             selectedLocale: selected,
           }),
         );
-      } else if (answer.success === false && answer.messageList) {
-        emit(new LanguageSelectState(PageStatus.failure, { messageList: answer.messageList }));
-      } else if (answer.success === true) {
-        emit(new LanguageSelectState(PageStatus.success));
       } else {
-        throw new UnreadableAnswerError('The language list answer is malformed');
+        emit(new LanguageSelectState(PageStatus.success));
       }
     } catch (error) {
       const text = logFailure(error);
@@ -75,22 +74,21 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     try {
       const answer = await this.repository.fetchI18nList({ locale: event.locale.code, flagCRUD: 'C' });
       emit(new LanguageSelectState(PageStatus.loading));
-      if (answer.success === true && answer.data) {
-        await this.repository.saveSelectedLocale(event.locale);
-        await this.repository.saveI18nList(answer.data);
-        emit(new LanguageSelectState(PageStatus.success, { selectedLocale: event.locale }));
-      } else if (answer.success === false && answer.messageList) {
+      const outcome = answerOutcome(answer, readAs('The label answer is malformed'));
+      if (outcome.kind !== 'success') {
         emit(
           new LanguageSelectState(PageStatus.failure, {
-            messageList: answer.messageList,
+            messageList: refusalMessages(outcome),
             selectedLocale: await this.storedLocale(),
           }),
         );
-      } else if (answer.success === true) {
+      } else if (outcome.data) {
+        await this.repository.saveSelectedLocale(event.locale);
+        await this.repository.saveI18nList(outcome.data);
+        emit(new LanguageSelectState(PageStatus.success, { selectedLocale: event.locale }));
+      } else {
         // Nothing was stored: the drop-down goes back to the stored language.
         emit(new LanguageSelectState(PageStatus.success, { selectedLocale: await this.storedLocale() }));
-      } else {
-        throw new UnreadableAnswerError('The label answer is malformed');
       }
     } catch (error) {
       const text = logFailure(error);

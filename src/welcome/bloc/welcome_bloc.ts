@@ -1,4 +1,4 @@
-import { UnreadableAnswerError } from '../../api/answer_outcome';
+import { answerOutcome, readAs } from '../../api/answer_outcome';
 import { notificationAwbRequest } from '../../api/request/awb_request';
 import type { BroadcastRequest } from '../../api/request/broadcast_request';
 import type { AwbData } from '../../api/response/awb_response';
@@ -55,15 +55,12 @@ function judgeBroadcastAnswer(
   emit: Emitter<WelcomeState>,
   { emitEmptySuccess }: { emitEmptySuccess: boolean },
 ): void {
-  if (answer.success === true) {
+  const outcome = answerOutcome(answer, readAs('The broadcast answer has no outcome'));
+  if (outcome.kind === 'success') {
     if (answer.data == null && emitEmptySuccess) emit(new WelcomeState(PageStatus.success));
     return;
   }
-  if (answer.success === false && answer.messageList != null) {
-    emit(new WelcomeState(PageStatus.failure, answer.messageList.length > 0 ? { message: '' } : {}));
-    return;
-  }
-  throw new UnreadableAnswerError('The broadcast answer has no outcome');
+  emit(new WelcomeState(PageStatus.failure, outcome.kind === 'refused' ? { message: '' } : {}));
 }
 
 /** True when the server knows every record; else emits the failure for the first it does not. */

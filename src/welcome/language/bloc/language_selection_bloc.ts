@@ -1,4 +1,4 @@
-import { UnreadableAnswerError } from '../../../api/answer_outcome';
+import { answerOutcome, readAs, refusalMessages } from '../../../api/answer_outcome';
 import { Bloc, type Emitter } from '../../../base/bloc';
 import { logFailure } from '../../../common/app_log';
 import { readOrAbsent } from '../../../common/prefs.tenant/stored_record';
@@ -28,18 +28,15 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
     emit(new LanguageSelectionState(PageStatus.initial));
     try {
       const answer = await this.repository.loadLocaleList(request);
-      if (answer.success === true) {
-        if (answer.data) {
-          const rows = answer.data.dataList;
-          if (!rows) throw new Error('The language list answer has no list');
-          emit(new LanguageSelectionState(PageStatus.success, { locales: rows, selectedLocale: selected }));
-        } else {
-          emit(new LanguageSelectionState(PageStatus.success));
-        }
-      } else if (answer.success === false && answer.messageList) {
-        emit(new LanguageSelectionState(PageStatus.failure, { messageList: answer.messageList }));
+      const outcome = answerOutcome(answer, readAs('The language list answer is malformed'));
+      if (outcome.kind !== 'success') {
+        emit(new LanguageSelectionState(PageStatus.failure, { messageList: refusalMessages(outcome) }));
+      } else if (outcome.data) {
+        const rows = outcome.data.dataList;
+        if (!rows) throw new Error('The language list answer has no list');
+        emit(new LanguageSelectionState(PageStatus.success, { locales: rows, selectedLocale: selected }));
       } else {
-        throw new UnreadableAnswerError('The language list answer is malformed');
+        emit(new LanguageSelectionState(PageStatus.success));
       }
     } catch (error) {
       await this.fail(error, emit);
@@ -51,17 +48,16 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
       const code = event.locale.code;
       if (code === undefined) throw new Error('The chosen language has no code');
       const answer = await this.repository.fetchI18nList({ locale: code, flagCRUD: 'C' });
-      if (answer.success === true) {
-        // Without labels there is nothing to store, and the dialog stays as it is.
-        if (!answer.data) return;
-        await this.repository.saveSelectedLocale(event.locale);
-        await this.repository.saveI18nList(answer.data);
-        emit(new LanguageSelectionState(PageStatus.success, { saved: true }));
-      } else if (answer.success === false && answer.messageList) {
-        emit(new LanguageSelectionState(PageStatus.failure, { messageList: answer.messageList }));
-      } else {
-        throw new UnreadableAnswerError('The label answer is malformed');
+      const outcome = answerOutcome(answer, readAs('The label answer is malformed'));
+      if (outcome.kind !== 'success') {
+        emit(new LanguageSelectionState(PageStatus.failure, { messageList: refusalMessages(outcome) }));
+        return;
       }
+      // Without labels there is nothing to store, and the dialog stays as it is.
+      if (!outcome.data) return;
+      await this.repository.saveSelectedLocale(event.locale);
+      await this.repository.saveI18nList(outcome.data);
+      emit(new LanguageSelectionState(PageStatus.success, { saved: true }));
     } catch (error) {
       await this.fail(error, emit);
     }
