@@ -191,11 +191,19 @@ async function tapAt(app: AppHarness, x: number, y: number): Promise<void> {
   await nextFrames(app.page);
 }
 
+/** How the button is pressed twice: by a finger where it is drawn, or from the keyboard (or a
+ * screen reader), which acts on the focused button whatever lies over it. */
+export type Press = 'finger' | 'keyboard';
+
 /**
- * Taps the button, holds its answer, taps the same place again, then lets the answer go: exactly
- * one request is sent, and the held answer's bar is the one thing shown.
+ * Presses the button, holds its answer, presses it again, then lets the answer go: exactly one
+ * request is sent, and the held answer's bar is the one thing shown.
  */
-export async function tapTwiceWhileHeld(app: AppHarness, { path, prepare }: OneTapCase): Promise<void> {
+export async function tapTwiceWhileHeld(
+  app: AppHarness,
+  { path, prepare }: OneTapCase,
+  press: Press = 'finger',
+): Promise<void> {
   const target = await prepare(app);
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -205,13 +213,23 @@ export async function tapTwiceWhileHeld(app: AppHarness, { path, prepare }: OneT
       body: { success: false, data: null, messageList: [{ type: 'E', message: HELD_MESSAGE }] },
     },
   ]);
-  await tapAt(app, x, y);
+  const again = async () => {
+    if (press === 'finger') await tapAt(app, x, y);
+    else {
+      await app.page.keyboard.press('Enter');
+      await nextFrames(app.page);
+    }
+  };
+  if (press === 'keyboard') await target.focus();
+  await again();
   await app.control.held(HOLD);
-  // The indicator takes the second tap.
-  const covered = ([px, py]: number[]) =>
-    !!document.elementFromPoint(px, py)?.closest('.vrx-loading-overlay');
-  expect(await app.page.evaluate(covered, [x, y])).toBe(true);
-  await tapAt(app, x, y);
+  if (press === 'finger') {
+    // The indicator takes the second tap.
+    const covered = ([px, py]: number[]) =>
+      !!document.elementFromPoint(px, py)?.closest('.vrx-loading-overlay');
+    expect(await app.page.evaluate(covered, [x, y])).toBe(true);
+  }
+  await again();
   expect((await app.control.requests(path)).length).toBe(1);
   await app.control.release(HOLD);
   await snackBar(app, 'red', HELD_MESSAGE);

@@ -49,6 +49,30 @@ describe('LoadingOverlay', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('drops clicks below it while up, as from a key press on the focused button', () => {
+    const below = document.createElement('button');
+    const above = document.createElement('div');
+    const inAbove = document.createElement('button');
+    above.appendChild(inAbove);
+    document.body.append(below, above);
+    const clicked: string[] = [];
+    below.addEventListener('click', () => clicked.push('below'));
+    inAbove.addEventListener('click', () => clicked.push('above'));
+    const overlay = new LoadingOverlay();
+
+    overlay.show();
+    // A layer opened after the indicator, above it, keeps its clicks.
+    above.style.zIndex = String(Number(screen.getByRole('progressbar').style.zIndex) + 1);
+    below.click();
+    inAbove.click();
+    overlay.hide();
+    below.click();
+
+    expect(clicked).toEqual(['above', 'below']);
+    below.remove();
+    above.remove();
+  });
+
   it('lies above the dialogs open when it is shown', () => {
     const dialog = document.createElement('div');
     dialog.style.zIndex = '40005';

@@ -4,6 +4,8 @@ import './loading_overlay.css';
 // The busy indicator over the whole screen while one of the screen's requests runs. Screens drive
 // it from their state listener: loading shows it, success and failure hide it. It is a plain layer
 // put straight into the page: no enter or leave animation, and the focus stays where it is.
+// Because the focus stays, a key press or a screen reader's activation of the focused button would
+// reach it past the layer: while the indicator is up, clicks below it are dropped as taps are.
 
 /** Marks every indicator that is up; tests and the idle focus look for it. */
 export const LOADING_OVERLAY_CLASS = 'vrx-loading-overlay';
@@ -38,9 +40,34 @@ function makeIndicator(): HTMLElement {
   return layer;
 }
 
+/** The layer of the page an event's target sits in: a child of the body or of the app root. */
+function layerOf(event: Event): HTMLElement | null {
+  for (const node of event.composedPath()) {
+    if (!(node instanceof HTMLElement)) continue;
+    const parent = node.parentElement;
+    if (parent === document.body || parent?.tagName === 'ION-APP') return node;
+  }
+  return null;
+}
+
+function zIndexOf(layer: HTMLElement | null): number {
+  const z = layer ? Number.parseInt(layer.style.zIndex, 10) : Number.NaN;
+  return Number.isFinite(z) ? z : 0;
+}
+
 export class LoadingOverlay {
   private _overlay: HTMLElement | null = null;
   private _shown = false;
+
+  /** Drops a click on anything under the indicator; a layer opened above it keeps its clicks. */
+  private readonly dropClickBelow = (event: MouseEvent): void => {
+    const overlay = this._overlay;
+    if (!overlay) return;
+    const layer = layerOf(event);
+    if (layer === overlay || zIndexOf(layer) > zIndexOf(overlay)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
 
   constructor(private readonly host: () => HTMLElement = () => document.body) {}
 
@@ -53,6 +80,7 @@ export class LoadingOverlay {
     if (!this._overlay) {
       this._overlay = makeIndicator();
       this.host().appendChild(this._overlay);
+      document.addEventListener('click', this.dropClickBelow, true);
     }
     this._shown = true;
   }
@@ -60,6 +88,7 @@ export class LoadingOverlay {
   /** Takes the indicator down; does nothing when it is not up. */
   hide(): void {
     if (!this._shown) return;
+    document.removeEventListener('click', this.dropClickBelow, true);
     this._overlay?.remove();
     this._overlay = null;
     this._shown = false;
