@@ -1,6 +1,7 @@
 // The stand-in as a server test file uses it: one server for the file's tests.
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startServer, type RunningServer } from './index';
+import { bearer, post } from './test_helpers';
 
 /**
  * Starts the stand-in on a free port before the file's tests and closes it after them; with
@@ -30,4 +31,20 @@ export function testServerForFile(options: { reset?: boolean } = {}): RunningSer
     },
     close: () => live().close(),
   };
+}
+
+/** The bearer header of a fresh session of that user. */
+export const sessionOf = (server: RunningServer, userId: string) =>
+  bearer(server.state.tokens.issueToken(userId));
+
+/** Posts as that user (agent01 unless told), expects 200 and gives the JSON answer. */
+export async function postAs(
+  server: RunningServer,
+  path: string,
+  body: unknown,
+  userId = 'agent01',
+): Promise<Record<string, any>> {
+  const res = await post(server.url, path, body, sessionOf(server, userId));
+  expect(res.status).toBe(200);
+  return (await res.json()) as Record<string, any>;
 }

@@ -13,6 +13,7 @@ import {
   readLocal,
   sessionUser,
   slotArray,
+  type AccessoryLine,
   type Eir,
 } from './equipment_store';
 
@@ -86,17 +87,9 @@ function details(state: ServerState, eir: Eir): Json {
       carrierCode: eir.carrier.code,
       tenantId: 'OBQ',
     })),
-    reqAccessory: eir.accessories.map((line, index) => ({
-      ...auditKeys(eir.customer.userId, 'AGENT', 'T1'),
-      loggedInUserCustomerIds: null,
-      requestRequiredAccessoryInfoId: eir.equipmentRequestId * 10 + index,
-      equipmentRequestId: eir.equipmentRequestId,
-      accessoryType: line.accessoryType,
-      qty: line.qty,
-      carrierCode: eir.carrier.code,
-      accessoryDescription: line.accessoryDescription,
-      tenantId: 'OBQ',
-    })),
+    reqAccessory: eir.accessories.map((line, index) =>
+      accessoryRow(eir, line, index, auditKeys(eir.customer.userId, 'AGENT', 'T1')),
+    ),
     ptrVer: 1,
     equipmentTruckInfoId: eir.booking?.equipmentTruckInfoId ?? null,
     vehicleNo: eir.booking?.truckNumber ?? null,
@@ -161,23 +154,31 @@ function releasedAccessories(eir: Eir): Json[] {
   return eir.accessories.flatMap((line, index) => {
     const qty = releasedShare(eir, line.qty);
     if (qty === 0) return [];
+    const staff = auditKeys(RELEASE_STAFF[index % 3], 'TERMINAL', 'T1');
     return [
-      {
-        ...auditKeys(RELEASE_STAFF[index % 3], 'TERMINAL', 'T1'),
-        loggedInUserCustomerIds: null,
-        requestRequiredAccessoryInfoId: eir.equipmentRequestId * 10 + index,
-        equipmentRequestId: eir.equipmentRequestId,
-        accessoryType: line.accessoryType,
-        qty: line.qty,
-        carrierCode: eir.carrier.code,
+      accessoryRow(eir, line, index, staff, {
         releasedAccessoryType: line.accessoryType,
         accessoryTypeCount: line.qty,
         releasedAccessoryQty: qty,
-        accessoryDescription: line.accessoryDescription,
-        tenantId: 'OBQ',
-      },
+      }),
     ];
   });
+}
+
+/** One accessory row of a request; a released one carries its release between. */
+function accessoryRow(eir: Eir, line: AccessoryLine, index: number, audit: Json, released: Json = {}): Json {
+  return {
+    ...audit,
+    loggedInUserCustomerIds: null,
+    requestRequiredAccessoryInfoId: eir.equipmentRequestId * 10 + index,
+    equipmentRequestId: eir.equipmentRequestId,
+    accessoryType: line.accessoryType,
+    qty: line.qty,
+    carrierCode: eir.carrier.code,
+    ...released,
+    accessoryDescription: line.accessoryDescription,
+    tenantId: 'OBQ',
+  };
 }
 
 const text = textOrNull;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testServerForFile } from '../test_server';
-import { bearer, post } from '../test_helpers';
+import { postAs, sessionOf, testServerForFile } from '../test_server';
+import { post } from '../test_helpers';
 import { MULD_PATH } from './muld';
 
 const SEARCH = 'equipment/api/requestbyuld/maintain';
@@ -10,13 +10,9 @@ type Json = Record<string, any>;
 
 const server = testServerForFile({ reset: true });
 
-const as = (userId: string) => bearer(server.state.tokens.issueToken(userId));
-
-async function json(path: string, body: unknown, userId = 'agent01'): Promise<Json> {
-  const res = await post(server.url, path, body, as(userId));
-  expect(res.status).toBe(200);
-  return (await res.json()) as Json;
-}
+const as = (userId: string) => sessionOf(server, userId);
+const json = (path: string, body: unknown, userId?: string): Promise<Json> =>
+  postAs(server, path, body, userId);
 
 const row = (type: string | null, qty: string | null, id: string, key = 'uldType') => ({
   flagCRUD: 'C',

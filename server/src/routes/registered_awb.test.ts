@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testServerForFile } from '../test_server';
-import { bearer, post } from '../test_helpers';
+import { sessionOf, testServerForFile } from '../test_server';
+import { post } from '../test_helpers';
 import { SEEDED_REGISTRATIONS } from './registered_awb';
 
 const REGISTER = 'expimpextapi/api/agent/trackAWB/register/awb';
@@ -9,7 +9,7 @@ const DELETE = 'expimpextapi/api/agent/trackAWB/deleteAWB';
 
 const server = testServerForFile({ reset: true });
 
-const as = (userId: string) => bearer(server.state.tokens.issueToken(userId));
+const as = (userId: string) => sessionOf(server, userId);
 
 async function call(path: string, body: unknown, userId = 'agent01') {
   const res = await post(server.url, path, body, as(userId));
