@@ -64,6 +64,24 @@ export function localItem(app: AppHarness, key: string): Promise<string | null> 
 export const pref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`vrx.pref.${k}`), key);
 
+/** Waits until the overlay (a dialog, an alert) has finished coming in, so a tap lands on its backdrop. */
+export async function overlayPresented(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (s) =>
+      document.querySelector(s)?.classList.contains('overlay-hidden') === false &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    selector,
+  );
+}
+
+/** The system back key, as the Android shell reports it to Ionic. */
+export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
 /**
  * Waits until the dialog (of that name, or that locator) has finished coming in, so a tap lands on
  * its backdrop; with dialogs over dialogs, the newest.
