@@ -62,7 +62,7 @@ export class LoadingOverlay {
   /** Drops a click on anything under the indicator; a layer opened above it keeps its clicks. */
   private readonly dropClickBelow = (event: MouseEvent): void => {
     const overlay = this._overlay;
-    if (!overlay) return;
+    if (!overlay?.isConnected) return;
     const layer = layerOf(event);
     if (layer === overlay || zIndexOf(layer) > zIndexOf(overlay)) return;
     event.preventDefault();

@@ -90,8 +90,10 @@ describe('TruckAssignToSrfPage', () => {
     (await visitSrfField()).answer(fetched('SRF1', 'SRF2', 'SRF3'));
     await waitFor(() => expect(listed()).toEqual(['SRF1', 'SRF2', 'SRF3']));
 
-    // The indicator of the first delete would stop a finger; a test's click goes through.
+    // The indicator of the first delete stops a finger and a key press: taken out of the way, a
+    // second delete goes out while the first is still unanswered.
     fireEvent.click(deleteButton('SRF3'));
+    document.querySelector('.vrx-loading-overlay')?.remove();
     fireEvent.click(deleteButton('SRF1'));
     const deletes = () => pending.filter((p) => p.path === DELETE);
     await waitFor(() => expect(deletes()).toHaveLength(2));
