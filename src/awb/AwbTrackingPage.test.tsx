@@ -172,13 +172,8 @@ describe('AwbTrackingPage information tab', () => {
       ['red: The estimated collection date and time must be later than now\n'],
     ],
     [{ success: false, messageList: [{ code: 'E_TARIFF', message: 'No tariff' }] }, ['red: E_TARIFF\n']],
-    [
-      { success: false },
-      [
-        'red: Something went wrong. Please try again later.',
-        'red: Something went wrong. Please try again later.',
-      ],
-    ],
+    // Unreadable, its text shown as the general bar's: that bar once, not twice.
+    [{ success: false }, ['red: Something went wrong. Please try again later.']],
   ])('shows the refusal %j as this screen does', async (refusal, shown) => {
     answer('callEstimateChargesAPI', refusal);
     const data = { ...importAwb(), collectionLodgeInTime: `${dayFromToday(3)}T10:00:00`, estimatedCharge: 1 };

@@ -1,5 +1,6 @@
 import type { Message } from '../api/response/message';
 import { SOMETHING_WENT_WRONG } from '../common/messages';
+import { isUnreadableText } from '../common/unreadable_texts';
 
 /** The server's code for a collection time that is not later than now. */
 export const ESTIMATION_DATE_CODE = 'EstimationDate';
@@ -22,6 +23,8 @@ export function estimateFailureBars(
     else if (m.code === ESTIMATION_DATE_CODE) text += label('m.est.collection.date.time.later') + '\n';
     else text += m.code + '\n';
   }
+  // An unreadable answer's text is shown as "something went wrong" too: the first bar says it once.
+  if (text === '' && !messageList && message && isUnreadableText(message)) return bars;
   bars.push(text !== '' ? text : message || label(SOMETHING_WENT_WRONG));
   return bars;
 }
