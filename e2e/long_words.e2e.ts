@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, type AppHarness } from './support/harness';
 import { post } from '../server/src/test_helpers';
 import { button, settled, topPage } from './support/kit';
+import { openLogin } from './support/login';
 
 // A word of 400 characters in what the server or the label table supplies wraps inside the
 // phone's width instead of pushing the card or the header past the screen's edge.
@@ -41,8 +42,7 @@ describe('long words', () => {
     await app.seedStores({ prefs: { first_time: 'false' } });
     await app.open('/');
     await app.page.getByTestId('home-screen').waitFor();
-    await app.page.waitForFunction(() => !!window.__vrxLogin);
-    await app.page.evaluate(() => void window.__vrxLogin!.open());
+    await openLogin(app);
     await app.page.locator('.vrx-login-card').last().getByText(WORD).first().waitFor();
     await settled(app);
     await wordInsideScreen(app, '.vrx-login-card');
