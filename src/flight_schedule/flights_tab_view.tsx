@@ -159,6 +159,8 @@ function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListPro
     estimateSize: (index) => ('header' in entries[index] ? HEADER_HEIGHT : ROW_HEIGHT),
     getItemKey: (index) => entries[index].key,
     overscan: 6,
+    // Scroll steps redraw with the next frame rather than inside the scroll event.
+    useFlushSync: false,
   });
 
   // After every regrouping (a load or a search), the current hour's group goes to the top.

@@ -4,7 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { LyingListResponseData, ResponseData } from '../api/response/lying_list_response';
 import { useI18n } from '../common/i18n_util';
 import { NavigationService } from '../common/navigation_service';
-import { useIonScrollElement } from '../common/scroll_element';
+import { useIonScrollElement, type IonScrollOptions } from '../common/scroll_element';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { cardNonPmanText, destinationOf } from './lying_list_rules';
@@ -25,13 +25,6 @@ export function LyingListSearchListPage({ data }: LyingListSearchListPageProps) 
     void NavigationService.push(<LyingListDetailPage row={row} />);
   }, []);
 
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    ...scrollOptions,
-    estimateSize: () => 200,
-    overscan: 3,
-  });
-
   return (
     <IonPage>
       <VRXAppBar title={t('m.lying.list.title')} backButton defaultHref="/lyingList" />
@@ -39,22 +32,46 @@ export function LyingListSearchListPage({ data }: LyingListSearchListPageProps) 
         {rows.length === 0 ? (
           <NoRecordWidget message={t('m.no.record.found')} />
         ) : (
-          <div className="vrx-lying-cards" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                ref={virtualizer.measureElement}
-                data-index={item.index}
-                className="vrx-lying-cards__row"
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                <LyingListSearchListView row={rows[item.index]} onOpen={open} />
-              </div>
-            ))}
-          </div>
+          <LyingCards rows={rows} scrollOptions={scrollOptions} onOpen={open} />
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** A card's height with its row's gap, as drawn; the rows are still measured. */
+const CARD_ROW_HEIGHT = 214;
+
+interface LyingCardsProps {
+  rows: readonly ResponseData[];
+  scrollOptions: IonScrollOptions;
+  onOpen: (row: ResponseData) => void;
+}
+
+/** The virtualised cards. A scroll step draws only this list again, not the page around it. */
+function LyingCards({ rows, scrollOptions, onOpen }: LyingCardsProps) {
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    ...scrollOptions,
+    estimateSize: () => CARD_ROW_HEIGHT,
+    overscan: 3,
+    // Scroll steps redraw with the next frame rather than inside the scroll event.
+    useFlushSync: false,
+  });
+  return (
+    <div className="vrx-lying-cards" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className="vrx-lying-cards__row"
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          <LyingListSearchListView row={rows[item.index]} onOpen={onOpen} />
+        </div>
+      ))}
+    </div>
   );
 }
 
