@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useBlocState } from './base/bloc';
 import { codeNotLoaded } from './common/code_load';
 import { NavigationService } from './common/navigation_service';
@@ -19,9 +19,20 @@ export default function HomePage() {
   const state = useBlocState(bloc);
   const handedOver = useRef(false);
   const dialogOpen = useRef(false);
+  const content = useRef<HTMLIonContentElement>(null);
 
-  // With a stored tenant the start page hands over at once, without waiting for the router to
-  // have shown it: the outlet swaps the pages without a transition either way.
+  // The hand-over does not wait for the outlet to have shown this page. The outlet swaps in the
+  // home at once, but its first transition of this page may still be queued for a later frame:
+  // when it runs it shows this page again, above the home. It ends with the view-entered event,
+  // before anything is drawn: hide the page there again.
+  useIonViewDidEnter(() => {
+    const page = content.current?.closest('.ion-page');
+    if (!handedOver.current || !page) return;
+    page.classList.add('ion-page-hidden');
+    page.setAttribute('aria-hidden', 'true');
+  });
+
+  // With a stored tenant the start page hands over at once.
   useEffect(() => {
     let cancelled = false;
     void new SecureStorage()
@@ -63,7 +74,7 @@ export default function HomePage() {
 
   return (
     <IonPage>
-      <IonContent className="vrx-start-page" />
+      <IonContent ref={content} className="vrx-start-page" />
     </IonPage>
   );
 }
