@@ -38,8 +38,12 @@ export function nextFrames(page: Page): Promise<void> {
   );
 }
 
-/** The page on top (Ionic keeps the pages below in the document, hidden). */
-export const topPage = (app: AppHarness) => app.page.locator('.ion-page:not(.ion-page-hidden)').last();
+/**
+ * The page on top (Ionic keeps the pages below in the document, hidden); a dialog on its way out
+ * is no page any more, though Ionic keeps its host in the document until its animation ends.
+ */
+export const topPage = (app: AppHarness) =>
+  app.page.locator('.ion-page:not(.ion-page-hidden):not(.vrx-dialog-leaving .ion-page)').last();
 
 export const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 

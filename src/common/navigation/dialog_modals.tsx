@@ -23,6 +23,13 @@ export default function DialogModals({ dialogs }: { dialogs: readonly DialogEntr
   );
 }
 
+/** Marks a closed dialog's modal as on its way out (the screen underneath is the page again). */
+function leaving(modal: HTMLIonModalElement): void {
+  modal.inert = true;
+  modal.setAttribute('aria-hidden', 'true');
+  modal.classList.add('vrx-dialog-leaving');
+}
+
 function DialogModal({ dialog }: { dialog: DialogEntry }) {
   // The modal's content box; the dialog is drawn into it once the modal holds it.
   const [box] = useState(() => {
@@ -47,6 +54,8 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
         }
         created = m;
         m.addEventListener('ionModalWillPresent', () => setShown(true), { once: true });
+        // Also when Ionic closes it itself (a tap outside, the back action).
+        m.addEventListener('ionModalWillDismiss', () => leaving(m), { once: true });
         // Ionic finishes taking the modal down after this event; unmount it only then.
         void m.onDidDismiss().then(() => setTimeout(() => dialogGone(dialog.id)));
         setModal(m);
@@ -57,9 +66,14 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
       });
     return () => {
       live = false;
-      // A modal never presented would not go away on dismiss.
-      if (presented.current) void created?.dismiss();
-      else created?.remove();
+      // A modal never presented would not go away on dismiss; one whose dismissal Ionic refuses
+      // (not presented yet) must not outlive its dialog either.
+      const modal = created;
+      if (modal && presented.current) {
+        leaving(modal);
+        void modal.dismiss().finally(() => modal.remove());
+      } else modal?.remove();
+      box.remove();
     };
     // One modal per entry: the list mounts a new one for each dialog.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,8 +84,12 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
     if (dialog.open) {
       presented.current = true;
       void modal.present();
-    } else if (presented.current) void modal.dismiss();
-    else dialogGone(dialog.id);
+    } else if (presented.current) {
+      // Closed means gone for the user: while Ionic plays the leaving animation the modal and its
+      // host still sit over the screen, so they take no tap and are not read out meanwhile.
+      leaving(modal);
+      void modal.dismiss();
+    } else dialogGone(dialog.id);
   }, [modal, dialog.open, dialog.id]);
 
   if (!shown) return null;
