@@ -63,6 +63,20 @@ describe('closed dialogs leave nothing behind', () => {
     await expectGone(app, 2);
   });
 
+  it('the tenant dialog', async () => {
+    await app.deviceInit({ failSecureWritesOnce: ['tenant'] });
+    await app.open('/');
+    const dialog = app.page.getByRole('dialog', { name: 'Select a Tenant' });
+    await dialogPresented(app.page, dialog);
+    await watchModals(app);
+    await app.page.locator('ion-select').click();
+    await app.page.getByRole('radio', { name: 'OBQ Air Cargo Terminal' }).click();
+    await app.page.getByRole('button', { name: 'Save and Proceed' }).click();
+    await app.page.getByTestId('home-screen').waitFor();
+    await expectGone(app, 1);
+    expect(await topPage(app).getAttribute('data-testid')).toBe('home-screen');
+  });
+
   it('the disclaimer', async () => {
     await openGallery(app);
     await watchModals(app);
