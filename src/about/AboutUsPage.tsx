@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { BlocProvider, useBloc, useBlocListener } from '../base/bloc';
@@ -11,6 +11,7 @@ import { WebPage } from '../common/broadcast/web_page';
 import { useI18n } from '../common/i18n_util';
 import { PageStatus } from '../common/page_status';
 import { showFailureBar } from '../common/screen_status';
+import { useStart } from '../common/use_start';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import './about.css';
 
@@ -39,9 +40,7 @@ function AboutUs() {
     if (state.status === PageStatus.success && state.broadcastList) setMessages([...state.broadcastList]);
     if (state.status === PageStatus.failure) showFailureBar(state);
   });
-  useEffect(() => {
-    bloc.add(new BroadcastNotificationEvent({ notificationType: ABOUT_US }));
-  }, [bloc]);
+  useStart(bloc, (b) => b.add(new BroadcastNotificationEvent({ notificationType: ABOUT_US })));
 
   const first = messages[0];
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import type { DesclaimerData } from '../api/response/disclaimer_response';
@@ -12,6 +12,7 @@ import { WebPage } from '../common/broadcast/web_page';
 import { I18nUtil, useI18n } from '../common/i18n_util';
 import { PageStatus } from '../common/page_status';
 import { showFailureBar } from '../common/screen_status';
+import { useStart } from '../common/use_start';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_button';
@@ -45,10 +46,10 @@ function ContactUs() {
       disclaimers.current = [...state.disclaimerList];
     if (state.status === PageStatus.failure) showFailureBar(state);
   });
-  useEffect(() => {
-    bloc.add(new BroadcastNotificationEvent({ notificationType: I18nUtil.getI18nLabelById('Contact Us') }));
-    bloc.add(new BroadcastDisclaimerEvent({ notificationType: I18nUtil.getI18nLabelById('Disclaimer') }));
-  }, [bloc]);
+  useStart(bloc, (b) => {
+    b.add(new BroadcastNotificationEvent({ notificationType: I18nUtil.getI18nLabelById('Contact Us') }));
+    b.add(new BroadcastDisclaimerEvent({ notificationType: I18nUtil.getI18nLabelById('Disclaimer') }));
+  });
 
   const first = contacts[0];
   return (

@@ -9,6 +9,7 @@ import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
 import { PageStatus } from '../common/page_status';
 import { useScreenStatus } from '../common/screen_status';
+import { useStart } from '../common/use_start';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { FlightScheduleBloc } from './bloc/flight_schedule_bloc';
 import type { FilterFlightsEvent, FlightType, LoadFlightsEvent } from './bloc/flight_schedule_event';
@@ -59,9 +60,7 @@ export function FlightsTabView<T extends object, M>({ kind }: { kind: FlightTabK
     if (next.status === PageStatus.loading) setSearchText('');
   });
   // After the listeners, so they hear the first load's states.
-  useEffect(() => {
-    bloc.add(kind.loadEvent(model));
-  }, [bloc, kind, model]);
+  useStart(bloc, (b) => b.add(kind.loadEvent(model)));
 
   const loaded = useMemo(
     () =>

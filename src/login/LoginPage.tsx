@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n_util';
+import { useStart } from '../common/use_start';
 import { NavigationService, usePageResult } from '../common/navigation_service';
 import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
 import { AppVersion } from '../common/startup';
@@ -60,9 +61,7 @@ function LoginView({ replaceWith }: { replaceWith: (content: ReactNode) => void 
     changePassword: (userIdText) => replaceWith(<ChangeNewPasswordScreen userId={userIdText} />),
   });
 
-  useEffect(() => {
-    bloc.add(new PrivacyPolicyEnableEvent());
-  }, [bloc]);
+  useStart(bloc, (b) => b.add(new PrivacyPolicyEnableEvent()));
 
   const openForgotPassword = () =>
     void NavigationService.push(

@@ -13,6 +13,7 @@ import { IonSelectOption } from '../common/ionic_controls/ion_select_option';
 import { PageStatus } from '../common/page_status';
 import { useScreenStatus } from '../common/screen_status';
 import { useKeptRows } from '../common/use_kept_rows';
+import { useStart } from '../common/use_start';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { NewsAndUpdatesList } from './news_and_updates_list';
@@ -58,10 +59,8 @@ function News() {
     bloc.add(new OnAutoCompleteSubmitEvent(category, pageIndex, NEWS_PAGE_SIZE));
 
   // After the listeners, so they hear the first load's states.
-  useEffect(() => {
-    bloc.add(new OnAutoCompleteSubmitEvent(GENERAL_NEWS, 0, NEWS_PAGE_SIZE));
-    return () => clearTimeout(refreshTimer.current);
-  }, [bloc]);
+  useStart(bloc, (b) => b.add(new OnAutoCompleteSubmitEvent(GENERAL_NEWS, 0, NEWS_PAGE_SIZE)));
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   const choose = (index: number) => {
     setChosen(index);

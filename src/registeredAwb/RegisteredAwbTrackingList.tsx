@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { add } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { NavigationService } from '../common/navigation_service';
 import { PageStatus } from '../common/page_status';
 import { useScreenStatus } from '../common/screen_status';
 import { useKeptRows } from '../common/use_kept_rows';
+import { useStart } from '../common/use_start';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import { VRXButton } from '../common/vrx_button';
@@ -70,9 +71,7 @@ function RegisteredAwbList() {
   const [selectedAwbList, setSelectedAwbList] = useState<AwbList[]>([]);
   const { content, scrollOptions } = useIonScrollElement();
 
-  useEffect(() => {
-    bloc.add(new FetchRegisteredAwbEvent());
-  }, [bloc]);
+  useStart(bloc, (b) => b.add(new FetchRegisteredAwbEvent()));
 
   useScreenStatus(bloc, {
     success: (state: RegisteredAwbState) => {

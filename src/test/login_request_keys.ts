@@ -1,20 +1,9 @@
 // The login family's request bodies, key for key in the server's order, written once for the
 // unit and end-to-end tests.
-import { AUDIT_HEAD_KEYS } from './record_keys';
+import { AUDIT_HEAD_KEYS, AUDIT_STAMP_KEYS } from './record_keys';
 
 export const LOGIN_KEYS = [
-  'loggedInUser',
-  'userType',
-  'createdBy',
-  'createdOn',
-  'modifiedBy',
-  'modifiedOn',
-  'versionDateTime',
-  'flagUpdate',
-  'flagDelete',
-  'flagInsert',
-  'flagSaved',
-  'localDateFormat',
+  ...AUDIT_STAMP_KEYS,
   'terminal',
   'sectorId',
   'userId',

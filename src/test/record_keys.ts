@@ -1,6 +1,7 @@
 // The run of audit keys that many records begin with, in the server's order, for the tests' key lists.
 
-export const AUDIT_HEAD_KEYS = [
+/** The audit stamps before the locale, where the login family's records go on with "terminal". */
+export const AUDIT_STAMP_KEYS = [
   'loggedInUser',
   'userType',
   'createdBy',
@@ -13,5 +14,6 @@ export const AUDIT_HEAD_KEYS = [
   'flagInsert',
   'flagSaved',
   'localDateFormat',
-  'locale',
 ] as const;
+
+export const AUDIT_HEAD_KEYS = [...AUDIT_STAMP_KEYS, 'locale'] as const;
