@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { BlocProvider, useBloc, useBlocListener } from '../base/bloc';
@@ -11,6 +10,7 @@ import { WebPage } from '../common/broadcast/web_page';
 import { useI18n } from '../common/i18n_util';
 import { PageStatus } from '../common/page_status';
 import { showFailureBar } from '../common/screen_status';
+import { useKeptRows } from '../common/use_kept_rows';
 import { useStart } from '../common/use_start';
 import { VRXAppBar } from '../common/vrx_app_bar';
 import './about.css';
@@ -34,10 +34,13 @@ export function AboutUsPage() {
 function AboutUs() {
   const bloc = useBloc(BroadcastNotificationBloc);
   const t = useI18n();
-  const [messages, setMessages] = useState<readonly BroadcastResponseData[]>([]);
-
+  // A failure keeps the text shown.
+  const [messages] = useKeptRows(bloc, {
+    initial: [] as readonly BroadcastResponseData[],
+    rows: (state: BroadCastState) =>
+      state.status === PageStatus.success && state.broadcastList ? [...state.broadcastList] : undefined,
+  });
   useBlocListener(bloc, (state: BroadCastState) => {
-    if (state.status === PageStatus.success && state.broadcastList) setMessages([...state.broadcastList]);
     if (state.status === PageStatus.failure) showFailureBar(state);
   });
   useStart(bloc, (b) => b.add(new BroadcastNotificationEvent({ notificationType: ABOUT_US })));

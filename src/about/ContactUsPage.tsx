@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import type { DesclaimerData } from '../api/response/disclaimer_response';
@@ -12,6 +12,7 @@ import { WebPage } from '../common/broadcast/web_page';
 import { I18nUtil, useI18n } from '../common/i18n_util';
 import { PageStatus } from '../common/page_status';
 import { showFailureBar } from '../common/screen_status';
+import { useKeptRows } from '../common/use_kept_rows';
 import { useStart } from '../common/use_start';
 import { useSizeConfig } from '../common/size_config';
 import { VRXAppBar } from '../common/vrx_app_bar';
@@ -36,12 +37,16 @@ function ContactUs() {
   const bloc = useBloc(BroadcastNotificationBloc);
   const t = useI18n();
   const { blockSizeHorizontal, blockSizeVertical } = useSizeConfig();
-  const [contacts, setContacts] = useState<readonly BroadcastResponseData[]>([]);
+  // A failure, or the disclaimer's answer, keeps the contact text shown.
+  const [contacts] = useKeptRows(bloc, {
+    initial: [] as readonly BroadcastResponseData[],
+    rows: (state: BroadCastState) =>
+      state.status === PageStatus.success && state.broadcastList ? [...state.broadcastList] : undefined,
+  });
   // Read when the button is pressed, whichever answer came last.
   const disclaimers = useRef<readonly DesclaimerData[]>([]);
 
   useBlocListener(bloc, (state: BroadCastState) => {
-    if (state.status === PageStatus.success && state.broadcastList) setContacts([...state.broadcastList]);
     if (state.status === PageStatus.success && state.disclaimerList)
       disclaimers.current = [...state.disclaimerList];
     if (state.status === PageStatus.failure) showFailureBar(state);

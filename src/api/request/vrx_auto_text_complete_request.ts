@@ -29,6 +29,17 @@ export const textOrTruth: Kind<string | boolean> = {
   write: (value) => value,
 };
 
+/** The body's keys, in the order they are written. */
+const OWN_FIELDS = [
+  'parameter1',
+  'parameter2',
+  'parameter3',
+  'noCache',
+  'sourceId',
+  'sourceType',
+  'sourceCategory',
+] as const;
+
 /**
  * The body is exactly the seven own keys, in order, each null when unset. The base fields (the
  * handler fills `tenant`, `loggedInUser`, `userId`) stay on the record only: the server gets the
@@ -55,17 +66,7 @@ export const VRXAutoTextCompleteRequestRecord = extend(
     sourceType: text,
     sourceCategory: text,
   },
-  {
-    writeOrder: [
-      'parameter1',
-      'parameter2',
-      'parameter3',
-      'noCache',
-      'sourceId',
-      'sourceType',
-      'sourceCategory',
-    ],
-  },
+  { writeOrder: OWN_FIELDS },
 );
 
 export type VRXAutoTextCompleteRequest = Infer<typeof VRXAutoTextCompleteRequestRecord>;
@@ -77,16 +78,6 @@ export function lookupRequest(
 ): VRXAutoTextCompleteRequest {
   return { sourceId, sourceType: 'query', sourceCategory: 'lov', ...more };
 }
-
-const OWN_FIELDS = [
-  'parameter1',
-  'parameter2',
-  'parameter3',
-  'noCache',
-  'sourceId',
-  'sourceType',
-  'sourceCategory',
-] as const;
 
 const BASE_FIELDS = [
   'authorizationId',
