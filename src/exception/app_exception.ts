@@ -4,10 +4,12 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 // fixed text (the handlers show `message` as it is), the request options of the failed request
 // and no answer.
 
-/** Base of the seven transport error classes. */
+/** Base of the seven transport error classes; each gives its fixed `text`. */
 export abstract class AppException extends AxiosError {
-  protected constructor(message: string, config?: InternalAxiosRequestConfig) {
-    super(message, undefined, config);
+  declare static readonly text: string;
+
+  constructor(config?: InternalAxiosRequestConfig) {
+    super((new.target as unknown as typeof AppException).text, undefined, config);
     this.name = new.target.name;
   }
 }
@@ -16,49 +18,31 @@ export abstract class AppException extends AxiosError {
 export class DeadLineExceededException extends AppException {
   static readonly text =
     'Looks like the server is taking too long to respond, please check your connectivity.';
-  constructor(config?: InternalAxiosRequestConfig) {
-    super(DeadLineExceededException.text, config);
-  }
 }
 
 /** HTTP 400. */
 export class BadRequestException extends AppException {
   static readonly text = 'Bad Request Exception';
-  constructor(config?: InternalAxiosRequestConfig) {
-    super(BadRequestException.text, config);
-  }
 }
 
 /** HTTP 401, raised after the re-login dialog was asked for. */
 export class UnauthorizedException extends AppException {
   static readonly text = 'Unauthorized user';
-  constructor(config?: InternalAxiosRequestConfig) {
-    super(UnauthorizedException.text, config);
-  }
 }
 
 /** HTTP 404. */
 export class NotFoundException extends AppException {
   static readonly text = 'Not found';
-  constructor(config?: InternalAxiosRequestConfig) {
-    super(NotFoundException.text, config);
-  }
 }
 
 /** HTTP 500. */
 export class InternalServerErrorException extends AppException {
   static readonly text = 'Internal server error';
-  constructor(config?: InternalAxiosRequestConfig) {
-    super(InternalServerErrorException.text, config);
-  }
 }
 
 /** HTTP 503. */
 export class ServiceNotAvailable extends AppException {
   static readonly text = 'The server is currently unable to handle the incoming requests';
-  constructor(config?: InternalAxiosRequestConfig) {
-    super(ServiceNotAvailable.text, config);
-  }
 }
 
 /**
@@ -67,7 +51,4 @@ export class ServiceNotAvailable extends AppException {
  */
 export class NoInternetException extends AppException {
   static readonly text = 'No Internet Connection';
-  constructor(config?: InternalAxiosRequestConfig) {
-    super(NoInternetException.text, config);
-  }
 }
