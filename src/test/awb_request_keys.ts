@@ -1,13 +1,8 @@
 // The tracking request's keys in the server's order, written once for the unit and end-to-end tests.
+import { BASE_MODEL_KEYS } from './record_keys';
 
 export const AWB_REQUEST_KEYS = [
-  'authorizationId',
-  'loggedInUser',
-  'userType',
-  'terminal',
-  'flagCRUD',
-  'noCacheId',
-  'locale',
+  ...BASE_MODEL_KEYS,
   'searchBeforeLogin',
   'messageList',
   'awbNumber',

@@ -1,5 +1,5 @@
 // The request bodies' keys in the server's order, written once for the unit and end-to-end tests.
-import { AUDIT_HEAD_KEYS } from './record_keys';
+import { AUDIT_HEAD_KEYS, BASE_MODEL_KEYS } from './record_keys';
 
 export const EIR_ENQUIRY_REQUEST_KEYS = [
   'muldFromDate',
@@ -26,24 +26,12 @@ export const EIR_ENQUIRY_REQUEST_KEYS = [
 ] as const;
 
 export const EIR_DETAILS_REQUEST_KEYS = [
-  'authorizationId',
-  'loggedInUser',
-  'userType',
-  'terminal',
-  'flagCRUD',
-  'noCacheId',
-  'locale',
+  ...BASE_MODEL_KEYS,
   'equipmentRequestId',
 ] as const;
 
 export const SAVE_TIME_SLOT_REQUEST_KEYS = [
-  'authorizationId',
-  'loggedInUser',
-  'userType',
-  'terminal',
-  'flagCRUD',
-  'noCacheId',
-  'locale',
+  ...BASE_MODEL_KEYS,
   'bookList',
   'vehicleNo',
   'requestDateTime',

@@ -1,14 +1,9 @@
 // The new MULD request's keys in the server's order, written once for the unit and end-to-end tests.
+import { BASE_MODEL_KEYS } from './record_keys';
 
 /** The request's own keys; its two lists follow when set. */
 export const MULD_REQUEST_KEYS = [
-  'authorizationId',
-  'loggedInUser',
-  'userType',
-  'terminal',
-  'flagCRUD',
-  'noCacheId',
-  'locale',
+  ...BASE_MODEL_KEYS,
   'requestPrinterId',
 ] as const;
 

@@ -17,3 +17,14 @@ export const AUDIT_STAMP_KEYS = [
 ] as const;
 
 export const AUDIT_HEAD_KEYS = [...AUDIT_STAMP_KEYS, 'locale'] as const;
+
+/** The base model's keys, which most request bodies begin with. */
+export const BASE_MODEL_KEYS = [
+  'authorizationId',
+  'loggedInUser',
+  'userType',
+  'terminal',
+  'flagCRUD',
+  'noCacheId',
+  'locale',
+] as const;
