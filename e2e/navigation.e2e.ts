@@ -44,7 +44,8 @@ describe('navigation service', () => {
   it('pushNamed opens the route by name and pop gives the result', async () => {
     const home = await openApp(app);
     await probe(app.page, (p) => p.pushNamed('/news', 'AWB - 16012345675'));
-    expect(await pathAfterTransition(app.page)).toBe('/news');
+    // The route opens once its screen's code is here.
+    await expect.poll(() => pathAfterTransition(app.page)).toBe('/news');
     await probe(app.page, (p) => p.pop('read'));
     await expect.poll(() => results(app.page)).toEqual([{ label: '/news', result: 'read' }]);
     expect(await pathAfterTransition(app.page)).toBe(home);

@@ -7,6 +7,7 @@ import { AppString, localeFromText } from './common/app_string';
 import { useLoadingOverlay } from './common/loading_overlay';
 import { showErrorMessage } from './common/messages';
 import { NavigationHost, PUSHED_PAGE_PATH, PushedPage } from './common/navigation_service';
+import { fillRouteCode } from './common/navigation/route_code';
 import { PageStatus } from './common/page_status';
 import { RestartWidget } from './common/restart_widget';
 import { RouteAwareWidget } from './common/route_aware_widget';
@@ -31,6 +32,20 @@ const ToBeImplementedWidget = lazyPage(() => import('./common/to_be_implemented'
 // Test builds only: a page that sends requests through the HTTP client for browser tests.
 const HttpProbePage = __TEST_API__ ? lazy(() => import('./dev/http_probe/HttpProbePage')) : null;
 const GalleryPage = __TEST_API__ ? lazy(() => import('./dev/gallery/GalleryPage')) : null;
+
+// What the outlet below draws for each path, so the navigation service loads a screen's code
+// before it opens the route. The start, home and pushed pages come with the first chunk; the test
+// pages are opened by address only.
+fillRouteCode(
+  new Map([
+    ...namedRoutes.map(({ name, page }) => [name, page] as const),
+    ['/', null],
+    [WELCOME_PATH, null],
+    ['/__dev/http', null],
+    ['/__dev/gallery', null],
+  ]),
+  ToBeImplementedWidget,
+);
 
 /** Test builds only: the navigation probe, once the host is up. */
 function NavigationProbeInstaller() {

@@ -1,15 +1,15 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
-import { lazyPage } from './common/code_load';
+import { lazyPage, type LazyPage } from './common/code_load';
 
-// Screens load with their route, so the first screen's JavaScript stays small; a screen whose code
-// does not load leaves an empty page and the red bar.
+// Screens load with their route, so the first screen's JavaScript stays small. The navigation
+// service loads a screen's code before opening it; reached by address, a screen whose code does not
+// load leaves an empty page and the red bar.
 
 export interface NamedRoute {
   /** The route name, matched exactly (case included). */
   name: string;
   /** The name logged as the analytics screen view. */
   screenName: string;
-  page: LazyExoticComponent<ComponentType>;
+  page: LazyPage;
 }
 
 /** Every named page except "/" (the start page, which the root builds itself). */

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { logFailure } from './app_log';
 import { I18nUtil } from './i18n_util';
@@ -58,6 +58,45 @@ export function PageNotLoaded() {
   );
 }
 
-/** A route's screen, loaded with its first draw; an empty page when its code does not load. */
-export const lazyPage = (load: () => Promise<{ default: ComponentType }>) =>
-  lazyOrFallback(load, PageNotLoaded);
+/** A route's screen: its code loads ahead of the route's opening, or with its first draw. */
+export interface LazyPage {
+  (): ReturnType<typeof createElement>;
+  /** Whether the screen's code is here, so the route can open at once. */
+  readonly loaded: boolean;
+  /** Loads the screen's code; fails when it cannot load. Loaded code stays for the run. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A route's screen. The navigation service preloads it before opening the route; a screen reached
+ * otherwise (an address typed in, the browser's back and forward) loads with its first draw, and is
+ * an empty page when its code does not load.
+ */
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage {
+  let screen: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const code = () => {
+    // A failed load is asked again next time: the connection may be back.
+    loading ??= load().then(
+      (module) => (screen = module.default),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const OnFirstDraw = lazyOrFallback<object>(
+    () => code().then((loaded) => ({ default: loaded })),
+    PageNotLoaded,
+  );
+  const Page = () => {
+    // Fixed for the page's life: a screen drawn on first use stays that one drawing.
+    const [ready] = useState(() => screen);
+    return createElement(ready ?? OnFirstDraw);
+  };
+  return Object.defineProperties(Page, {
+    loaded: { get: () => screen !== null },
+    preload: { value: () => code().then(() => undefined) },
+  }) as unknown as LazyPage;
+}

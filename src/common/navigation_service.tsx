@@ -1,5 +1,6 @@
 import { isValidElement, useContext, useState, type ReactElement } from 'react';
 import { useLocation } from 'react-router-dom';
+import { codeNotLoaded } from './code_load';
 import {
   closeAllDialogs,
   openDialog,
@@ -18,6 +19,7 @@ import {
   replacePage,
 } from './navigation/pages';
 import { PageEntryContext } from './navigation/page_context';
+import { routeCode } from './navigation/route_code';
 
 export type { DialogOptions, DialogRender } from './navigation/dialogs';
 export { NavigationHost, PushedPage } from './navigation/host';
@@ -26,6 +28,22 @@ export { NavigationHost, PushedPage } from './navigation/host';
 export const PUSHED_PAGE_PATH = '/page/:pageKey';
 
 const pushedPagePath = (id: number) => `/page/${id}`;
+
+/**
+ * Runs `open` once the code of the route's screen is here (at once when it already is). Code that
+ * cannot load opens nothing: the red bar says so, the screen and the address stay as they were.
+ */
+function withRouteCode<R>(name: string, open: () => R | Promise<R>, notLoaded: R): R | Promise<R> {
+  const code = currentShell() ? routeCode(name) : null;
+  if (!code) return open();
+  return code.preload().then(open, (error: unknown) => {
+    codeNotLoaded(error);
+    return notLoaded;
+  });
+}
+
+const openRoute = <T,>(name: string, args: unknown): Promise<T | undefined> =>
+  Promise.resolve(withRouteCode<T | undefined>(name, () => openPage<T>(name, args), undefined));
 
 /**
  * The shell's navigator for code without a screen of its own (the interceptor, the inactivity
@@ -43,18 +61,18 @@ export const NavigationService = {
    * the page's result when it closes. Before the shell exists it does nothing and gives undefined.
    */
   pushNamed<T = unknown>(name: string, argument?: string): Promise<T | undefined> {
-    return openPage<T>(name, argument);
+    return openRoute<T>(name, argument);
   },
 
   /** Opens a route by name, or a page element directly; completes with the page's result. */
   push<T = unknown>(target: string | ReactElement, args?: unknown): Promise<T | undefined> {
     if (isValidElement(target)) return openPage<T>(pushedPagePath, args, target);
-    return openPage<T>(target, args);
+    return openRoute<T>(target, args);
   },
 
   /** Puts the page of this name in place of the current one, which closes without a result. */
   replace(name: string, args?: unknown, options: { animated?: boolean } = {}): void {
-    replacePage(name, args, options.animated ?? true);
+    void withRouteCode(name, () => replacePage(name, args, options.animated ?? true), undefined);
   },
 
   /** Closes the top route with the result: the top dialog when one is open, else the top page. */
