@@ -2,6 +2,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceServices } from './device';
+import { FrameShown } from './frame_shown';
 import { createWebDeviceServices } from './device/web';
 import { WebDeviceRecorder } from './device/web/test_hooks';
 import { PreferenceStore, PrefKeys } from '../storage/preference_store';
@@ -17,9 +18,12 @@ const storeHeaderLogo = (headerLogo: string) =>
 const logos = () => document.querySelectorAll('img[data-key="tenantImage"]');
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
+let recorder: WebDeviceRecorder;
+
 beforeEach(() => {
   localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+  recorder = new WebDeviceRecorder();
+  setDeviceServices(createWebDeviceServices(recorder));
   SizeConfig.init({ width: 400, height: 800, padding: { left: 0, top: 24, right: 0, bottom: 0 } });
 });
 
@@ -68,5 +72,21 @@ describe('VRXAppBar', () => {
     rerender(<VRXAppBar title="Home" actions={[<span key="b">second</span>]} />);
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('colours the status bar when drawn, or, in a frame drawn ahead, once the frame shows', async () => {
+    const bar = (shown: boolean) => (
+      <FrameShown.Provider value={shown}>
+        <VRXAppBar title="Home" />
+      </FrameShown.Provider>
+    );
+    const { rerender } = render(bar(false));
+    await settle();
+    expect(recorder.statusBar).toEqual([]);
+    rerender(bar(true));
+    await waitFor(() => expect(recorder.statusBar.map((s) => Object.keys(s)[0])).toEqual(['color', 'style']));
+    rerender(bar(true));
+    await settle();
+    expect(recorder.statusBar).toHaveLength(2);
   });
 });

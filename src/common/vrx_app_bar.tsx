@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { device } from './device';
+import { useFrameShown } from './frame_shown';
 import { logoImageUrl, TenantSettingsUtil } from './prefs.tenant';
 import { useSizeConfig } from './size_config';
 import { toCssColor, WHITE } from './themes';
@@ -28,6 +29,7 @@ export function VRXAppBar({ title, actions = [], backButton, defaultHref, menuBu
   const { safeBlockHorizontal, safeBlockVertical } = useSizeConfig();
   const [ownActions] = useState(() => [...actions]);
   const [logoUrl, setLogoUrl] = useState<string | null>(null);
+  const shown = useFrameShown();
 
   // Reads again after every draw until a logo is found; once shown, the logo stays for the bar's life.
   useEffect(() => {
@@ -47,13 +49,14 @@ export function VRXAppBar({ title, actions = [], backButton, defaultHref, menuBu
   });
 
   useEffect(() => {
+    if (!shown) return;
     const statusBar = device().statusBar;
     const card = toCssColor(readThemeColor('--vrx-card', WHITE));
     statusBar
       .setBackgroundColor(card)
       .then(() => statusBar.setIconStyle('dark'))
       .catch((error: unknown) => console.log('Status bar not set: ' + String(error)));
-  }, []);
+  }, [shown]);
 
   return (
     <IonHeader className="vrx-app-bar">

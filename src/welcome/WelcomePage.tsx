@@ -1,10 +1,11 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import type { LoadMenuResponseData } from '../api/response/load_menu_response';
 import type { UserProfileResponse } from '../api/response/user_profile_response';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
 import { codeNotLoaded } from '../common/code_load';
+import { FrameShown } from '../common/frame_shown';
 import { useLoadingOverlay, type LoadingOverlay } from '../common/loading_overlay';
 import { showErrorMessage } from '../common/messages';
 import { openShellPage, pushShellPage } from '../common/navigation/shell_pages';
@@ -65,6 +66,10 @@ function WelcomeView() {
   const [menu, setMenu] = useState<LoadMenuResponseData | undefined>();
   const [userProfile, setUserProfile] = useState<UserProfileResponse | undefined>();
   const [inFront, setInFront] = useState(true);
+  // While the login is open the logged-in frame is drawn hidden, so a login that succeeds only
+  // shows it and adds the cards.
+  const [framing, setFraming] = useState(false);
+  const loginOpen = useRef(false);
 
   useIonViewDidEnter(() => setInFront(true));
   useIonViewWillLeave(() => setInFront(false));
@@ -137,7 +142,12 @@ function WelcomeView() {
 
   const login = async () => {
     loadLoggedInParts().catch((error: unknown) => console.log('Home screen parts: ' + String(error)));
-    const result = await openShellPage<string>('login', {});
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    // Drawn once the login screen is up, so its opening does not wait for the frame.
+    loginOpen.current = true;
+    idle(() => loginOpen.current && startTransition(() => setFraming(true)), { timeout: 1000 });
+    const result = await openShellPage<string>('login', {}).finally(() => (loginOpen.current = false));
+    setFraming(false);
     setUserLoginCode(result ?? undefined);
     if (!Utility.isNullOrEmpty(result)) bloc.add(new FetchUserProfileEvent('OBQ', result as string));
   };
@@ -160,37 +170,38 @@ function WelcomeView() {
   const report = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
   const loggedIn = !Utility.isNullOrEmpty(userLoginCode);
-  const parts = useLoggedInParts(loggedIn);
+  const parts = useLoggedInParts(loggedIn || framing);
 
   return (
     <IonPage className="vrx-welcome" data-testid="home-screen">
       <BlocListener bloc={bloc} listener={onState} />
-      {!loggedIn ? (
+      {!loggedIn && (
         <LoggedOutHome
           userLoginCode={userLoginCode}
           onLogin={() => void login().catch(report('login'))}
           onLanguage={() => void chooseLanguage().catch(report('language'))}
           onServerAddress={() => void changeServerAddress().catch(report('server address'))}
         />
-      ) : parts ? (
-        <>
+      )}
+      {(loggedIn || framing) && parts ? (
+        <FrameShown.Provider value={loggedIn}>
           <parts.NavDrawer
             contentId={MAIN_CONTENT_ID}
-            enabled={inFront}
+            enabled={inFront && loggedIn}
             userName={userProfile?.data?.userInfo?.userShortName ?? ''}
             userLoginCode={userLoginCode}
             menu={menu}
             welcomeBloc={bloc}
             onRefresh={refresh}
           />
-          <div id={MAIN_CONTENT_ID} className="ion-page">
+          <div id={MAIN_CONTENT_ID} className="ion-page" hidden={!loggedIn} inert={!loggedIn}>
             <parts.LoggedInHome
               list={list}
               onRefresh={refresh}
               onLoadMore={() => bloc.add(new CheckLoginSessionEvent(list.nextPageIndex, BROADCASTS_PER_PAGE))}
             />
           </div>
-        </>
+        </FrameShown.Provider>
       ) : null}
     </IonPage>
   );

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { setDeviceServices } from '../device';
+import { FrameShown } from '../frame_shown';
 import { createWebDeviceServices } from '../device/web';
 import { WebDeviceRecorder, type TestInit } from '../device/web/test_hooks';
 import { UpgradeChecker } from './upgrade_checker';
@@ -71,5 +72,25 @@ describe('VRXUpgradeDialog', () => {
       'LATER',
       'UPDATE NOW',
     ]);
+  });
+
+  it('in a frame drawn ahead, draws its child but asks the store only once the frame shows', async () => {
+    useDevice({ installedVersion: '2.1.7', storeVersion: '2.1.8' });
+    const check = vi.spyOn(UpgradeChecker.prototype, 'check');
+    const dialog = (shown: boolean) => (
+      <FrameShown.Provider value={shown}>
+        <VRXUpgradeDialog>
+          <p>home</p>
+        </VRXUpgradeDialog>
+      </FrameShown.Provider>
+    );
+    const { rerender } = render(dialog(false));
+    await screen.findByText('home');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(check).not.toHaveBeenCalled();
+    rerender(dialog(true));
+    await promptShown();
+    expect(check).toHaveBeenCalledTimes(1);
   });
 });

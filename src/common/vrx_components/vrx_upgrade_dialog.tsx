@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyOrFallback } from '../code_load';
+import { useFrameShown } from '../frame_shown';
 import { isNullOrEmpty } from '../null_or_empty';
 import { UpgradeChecker, type UpgradePrompt } from './upgrade_checker';
 import { getUpgradeData } from './upgrade_data';
@@ -36,6 +37,10 @@ export function VRXUpgradeDialog({ children }: VRXUpgradeDialogProps) {
   const [checker, setChecker] = useState<UpgradeChecker | null>(null);
   const [prompt, setPrompt] = useState<UpgradePrompt | null>(null);
   const promptOpen = useRef(false);
+  // A frame drawn ahead of being shown asks the store nothing until it shows.
+  const shown = useFrameShown();
+  const shownNow = useRef(shown);
+  const checkNow = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     let live = true;
@@ -52,7 +57,7 @@ export function VRXUpgradeDialog({ children }: VRXUpgradeDialogProps) {
     let current: UpgradeChecker | null = null;
     let checking = false;
     const check = () => {
-      if (!current || checking || promptOpen.current) return;
+      if (!current || checking || promptOpen.current || !shownNow.current) return;
       checking = true;
       void current.check().then((next) => {
         checking = false;
@@ -75,11 +80,18 @@ export function VRXUpgradeDialog({ children }: VRXUpgradeDialogProps) {
       if (document.visibilityState === 'visible') check();
     };
     document.addEventListener('visibilitychange', onVisible);
+    checkNow.current = check;
     return () => {
       live = false;
+      checkNow.current = () => undefined;
       document.removeEventListener('visibilitychange', onVisible);
     };
   }, []);
+
+  useEffect(() => {
+    shownNow.current = shown;
+    if (shown) checkNow.current();
+  }, [shown]);
 
   if (!checker) return <div className="vrx-upgrade-pending" />;
   return (
