@@ -13,7 +13,7 @@ const TOOLS = ['dev'];
 const FEATURES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !SHARED.includes(entry.name) && !TOOLS.includes(entry.name))
   .map((entry) => entry.name);
-const SHELL = ['main', 'MyApp', 'HomePage', 'TenantSelectionDialog', 'route_table', 'shell_pages'];
+const SHELL = ['main', 'MyApp', 'HomePage', 'TenantSelectionDialog', 'route_table', 'shell_page_table'];
 
 /** A relative import that climbs into one of `folders` at src/'s top (or a shell file there). */
 const climbsInto = (names) => `^(\\.\\./)+(${names.join('|')})(/|\\.tsx?$|$)`;
@@ -98,7 +98,7 @@ export default tseslint.config(
     zone(
       [`src/${feature}/**`],
       [...FEATURES.filter((other) => other !== feature), ...SHELL],
-      'A feature never imports another feature or the app shell: move what both need into shared code, or open the page through common/navigation/shell_pages.',
+      'A feature never imports another feature or the app shell: move what both need into shared code, or open the page through common/navigation/shell_page_opener.',
     ),
   ),
 );

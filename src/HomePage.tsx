@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useBlocState } from './base/bloc';
-import { codeNotLoaded } from './common/code_load';
-import { NavigationService } from './common/navigation_service';
+import { codeNotLoaded } from './common/startup/code_load';
+import { NavigationService } from './common/navigation/navigation_service';
 import { WELCOME_PATH } from './route_table';
 import { SecureKeys, SecureStorage } from './storage/secure_storage';
 import { SaveAndProceedEvent } from './tenant_selection/bloc/tenant_selection_event';

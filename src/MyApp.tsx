@@ -3,24 +3,24 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import type { Tenant } from './api/response/tenant_config_response';
-import { AppString, localeFromText } from './common/app_string';
-import { useLoadingOverlay } from './common/loading_overlay';
-import { showErrorMessage } from './common/messages';
-import { NavigationHost, PUSHED_PAGE_PATH, PushedPage } from './common/navigation_service';
+import { AppString, localeFromText } from './common/text/app_string';
+import { useLoadingOverlay } from './common/vrx_components/loading_overlay';
+import { showErrorMessage } from './common/vrx_components/messages';
+import { NavigationHost, PUSHED_PAGE_PATH, PushedPage } from './common/navigation/navigation_service';
 import { fillRouteCode } from './common/navigation/route_code';
-import { PageStatus } from './common/page_status';
-import { RestartWidget } from './common/restart_widget';
-import { RouteAwareWidget } from './common/route_aware_widget';
-import { SessionInactivity } from './common/session_inactivity';
-import { SnackBarHost } from './common/snackbar';
-import { lazyPage } from './common/code_load';
+import { PageStatus } from './common/screen/page_status';
+import { RestartWidget } from './common/startup/restart_widget';
+import { RouteAwareWidget } from './common/navigation/route_aware_widget';
+import { SessionInactivity } from './common/navigation/session_inactivity';
+import { SnackBarHost } from './common/vrx_components/snackbar';
+import { lazyPage } from './common/startup/code_load';
 import { applyTheme } from './common/themes/apply_theme';
 import HomePage from './HomePage';
 // The home screen is the first screen on the normal path: it comes with the first chunk, so the
 // router never holds it back while its code arrives.
 import WelcomePage from './welcome/WelcomePage';
 import { namedRoutes, START_SCREEN_NAME, WELCOME_PATH } from './route_table';
-import './shell_pages';
+import './shell_page_table';
 import {
   TenantSelectionThemeState,
   type TenantSelectionState,
@@ -28,7 +28,7 @@ import {
 import { TenantRootContext } from './tenant_selection/tenant_root_context';
 import { releaseSplash, startTenant, type TenantStart } from './tenant_start';
 
-const ToBeImplementedWidget = lazyPage(() => import('./common/to_be_implemented'));
+const ToBeImplementedWidget = lazyPage(() => import('./common/vrx_components/to_be_implemented'));
 // Test builds only: a page that sends requests through the HTTP client for browser tests.
 const HttpProbePage = __TEST_API__ ? lazy(() => import('./dev/http_probe/HttpProbePage')) : null;
 const GalleryPage = __TEST_API__ ? lazy(() => import('./dev/gallery/GalleryPage')) : null;

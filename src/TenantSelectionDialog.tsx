@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Tenant } from './api/response/tenant_config_response';
-import { VRXPrimaryButton } from './common/vrx_button';
-import { useSizeConfig } from './common/size_config';
+import { VRXPrimaryButton } from './common/vrx_components/vrx_button';
+import { useSizeConfig } from './common/themes/size_config';
 import { useTenantRoot } from './tenant_selection/tenant_root_context';
 import { IonSelect } from './common/ionic_controls/ion_select';
 import { IonSelectOption } from './common/ionic_controls/ion_select_option';

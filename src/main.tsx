@@ -5,12 +5,12 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './common/global.css';
-import { preloadThemeFont } from './common/fonts';
+import './common/themes/global.css';
+import { preloadThemeFont } from './common/startup/fonts';
 
-import { logPreloadErrors } from './common/code_load';
+import { logPreloadErrors } from './common/startup/code_load';
 import { initDeviceServices } from './common/device';
-import { initializeApp } from './common/startup';
+import { initializeApp } from './common/startup/startup';
 import { Environment } from './env/environment';
 import { AccessControlUtil } from './common/prefs.tenant/access_control_util';
 import { MyApp } from './MyApp';

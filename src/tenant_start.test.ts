@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageStatus } from './common/page_status';
+import { PageStatus } from './common/screen/page_status';
 import type { Tenant } from './api/response/tenant_config_response';
 import type { TenantSelectionState } from './tenant_selection/bloc/tenant_selection_state';
 

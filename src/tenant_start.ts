@@ -1,7 +1,7 @@
 import type { DropdownRequest } from './api/request/dropdown_request';
-import { AppLog } from './common/app_log';
+import { AppLog } from './common/log/app_log';
 import { device } from './common/device';
-import { AppVersion, getAppVersion } from './common/startup';
+import { AppVersion, getAppVersion } from './common/startup/startup';
 import { applyTheme } from './common/themes/apply_theme';
 import { Environment } from './env/environment';
 import { SecureKeys, SecureStorage } from './storage/secure_storage';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, callOutline } from 'ionicons/icons';
-import { BlurredImageContainer } from '../common/blurred_image_container';
+import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
 import { device } from '../common/device';
-import { useI18n } from '../common/i18n_util';
-import { NavigationService } from '../common/navigation_service';
-import { VRXAppBar } from '../common/vrx_app_bar';
+import { useI18n } from '../common/i18n/i18n_util';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { AboutUsPage } from './AboutUsPage';
 import { ContactUsPage } from './ContactUsPage';
 import './about.css';

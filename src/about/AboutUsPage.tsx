@@ -7,12 +7,12 @@ import { BroadcastNotificationEvent } from '../common/broadcast/broadcast_event'
 import type { BroadCastState } from '../common/broadcast/broadcast_state';
 import { showLinkDialog } from '../common/broadcast/link_dialog';
 import { WebPage } from '../common/broadcast/web_page';
-import { useI18n } from '../common/i18n_util';
-import { PageStatus } from '../common/page_status';
-import { showFailureBar } from '../common/screen_status';
-import { useKeptRows } from '../common/use_kept_rows';
-import { useStart } from '../common/use_start';
-import { VRXAppBar } from '../common/vrx_app_bar';
+import { useI18n } from '../common/i18n/i18n_util';
+import { PageStatus } from '../common/screen/page_status';
+import { showFailureBar } from '../common/screen/screen_status';
+import { useKeptRows } from '../common/screen/use_kept_rows';
+import { useStart } from '../common/screen/use_start';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import './about.css';
 
 /** The about-us category is asked for by its own name in every language. */

@@ -9,14 +9,14 @@ import { BroadcastDisclaimerEvent, BroadcastNotificationEvent } from '../common/
 import type { BroadCastState } from '../common/broadcast/broadcast_state';
 import { showLinkDialog } from '../common/broadcast/link_dialog';
 import { WebPage } from '../common/broadcast/web_page';
-import { I18nUtil, useI18n } from '../common/i18n_util';
-import { PageStatus } from '../common/page_status';
-import { showFailureBar } from '../common/screen_status';
-import { useKeptRows } from '../common/use_kept_rows';
-import { useStart } from '../common/use_start';
-import { useSizeConfig } from '../common/size_config';
-import { VRXAppBar } from '../common/vrx_app_bar';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { I18nUtil, useI18n } from '../common/i18n/i18n_util';
+import { PageStatus } from '../common/screen/page_status';
+import { showFailureBar } from '../common/screen/screen_status';
+import { useKeptRows } from '../common/screen/use_kept_rows';
+import { useStart } from '../common/screen/use_start';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import { showDisclaimerDialog } from './disclaimer_dialog';
 import './about.css';
 

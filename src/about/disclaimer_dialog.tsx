@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { DesclaimerData } from '../api/response/disclaimer_response';
 import { WebPage } from '../common/broadcast/web_page';
-import { useI18n } from '../common/i18n_util';
-import { NavigationService } from '../common/navigation_service';
-import { useSizeConfig } from '../common/size_config';
+import { useI18n } from '../common/i18n/i18n_util';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { useSizeConfig } from '../common/themes/size_config';
 
 const dropLink = () => undefined;
 

@@ -1,5 +1,5 @@
 import { CodecTypeError } from '../base/codec';
-import { PageStatus } from '../common/page_status';
+import { PageStatus } from '../common/screen/page_status';
 import type { Message } from './response/message';
 
 // Every answer envelope says whether the server did the work ("success") and, when it did not,

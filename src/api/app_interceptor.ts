@@ -5,10 +5,10 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { getCurrentVersion, getDeviceId } from '../common/device_info';
-import { addKnownSecrets } from '../common/mask';
-import { isNullOrEmpty } from '../common/null_or_empty';
-import { DEFAULT_TENANT } from '../common/startup';
+import { getCurrentVersion, getDeviceId } from '../common/startup/device_info';
+import { addKnownSecrets } from '../common/log/mask';
+import { isNullOrEmpty } from '../common/text/null_or_empty';
+import { DEFAULT_TENANT } from '../common/startup/startup';
 import {
   AppException,
   BadRequestException,

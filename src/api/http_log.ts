@@ -1,5 +1,5 @@
-import { AppLog } from '../common/app_log';
-import { maskText, maskValue } from '../common/mask';
+import { AppLog } from '../common/log/app_log';
+import { maskText, maskValue } from '../common/log/mask';
 
 // The diagnostic lines of the HTTP layer. Everything passes the masking rule before it is written.
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
 import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder, type TestInit } from '../common/device/web/test_hooks';
-import { clearKnownSecrets } from '../common/mask';
+import { clearKnownSecrets } from '../common/log/mask';
 import { IpUtils } from '../common/prefs.tenant/ip_utils';
 import { startServer, type RunningServer } from '../../server/src/index';
 import { setUnauthorizedHandler } from './app_interceptor';

@@ -1,7 +1,7 @@
 // Lookups and broadcast pages through the real client against the stand-in server.
 import { describe, expect, it } from 'vitest';
 import { CodecTypeError } from '../base/codec';
-import { FormatUtil } from '../common/format_util';
+import { FormatUtil } from '../common/text/format_util';
 import { ApiClient } from './api_client';
 import { useHttpTest } from './http_test_support';
 import { DropdownRequestRecord } from './request/dropdown_request';

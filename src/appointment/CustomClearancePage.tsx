@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { BlurredImageContainer } from '../common/blurred_image_container';
-import { useI18n } from '../common/i18n_util';
-import { usePageResult } from '../common/navigation_service';
-import { useSizeConfig } from '../common/size_config';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
+import { useI18n } from '../common/i18n/i18n_util';
+import { usePageResult } from '../common/navigation/navigation_service';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import { CustomsLogo } from './customs_logo';
 import { closeThenPush, pushAppointmentPage } from './queuing_navigation';
 import './appointment.css';

@@ -3,21 +3,21 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { addCircle, arrowDownCircleOutline } from 'ionicons/icons';
 import type { ProcessingTicketData } from '../api/response/processing_ticket_response';
 import { BlocProvider, useBloc, useBlocState } from '../base/bloc';
-import { useI18n } from '../common/i18n_util';
+import { useI18n } from '../common/i18n/i18n_util';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
-import { NavigationService } from '../common/navigation_service';
-import { PageStatus } from '../common/page_status';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { PageStatus } from '../common/screen/page_status';
 import { useReadOnly } from '../common/prefs.tenant/access_control_hooks';
-import { useScreenStatus } from '../common/screen_status';
+import { useScreenStatus } from '../common/screen/screen_status';
 import { AppointmentBloc } from './bloc/appointment_bloc';
 import { LoadAppointmentEvent, TicketType } from './bloc/appointment_event';
 import { MakeAppointmentDialog } from './MakeAppointmentDialog';
 import { PullUpFooter } from './pull_up_footer';
 import { AppointmentRepository } from './repository/appointment_repository';
-import { usePausedRefresh } from '../common/paused_refresh';
-import { useKeptRows } from '../common/use_kept_rows';
-import { useStart } from '../common/use_start';
+import { usePausedRefresh } from '../common/screen/paused_refresh';
+import { useKeptRows } from '../common/screen/use_kept_rows';
+import { useStart } from '../common/screen/use_start';
 
 export const LIST_TICKET_SCREEN_CODE = 'LIST_TICKET_MB_EXT';
 /** The refresh waits this long before it loads, as the pull-up footer does. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigationService } from '../common/navigation_service';
+import { NavigationService } from '../common/navigation/navigation_service';
 
 // The documents page opens a new queuing screen, which leads to the documents page again; the
 // queuing screen's module registers itself here so neither file imports the other.

@@ -3,8 +3,8 @@
 import type { RegisteredData } from '../api/response/registered_ticket_response';
 import type { DataList } from '../api/response/dropdown_response';
 import type { Message } from '../api/response/message';
-import { DatePattern } from '../common/date_pattern';
-import { isNullOrEmpty } from '../common/null_or_empty';
+import { DatePattern } from '../common/text/date_pattern';
+import { isNullOrEmpty } from '../common/text/null_or_empty';
 
 /** Both lists ask for the last 25 hours. */
 export const TICKET_WINDOW_SECONDS = 90_000;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { NavigationService } from '../common/navigation_service';
+import { NavigationService } from '../common/navigation/navigation_service';
 import AwbTracking from './AwbTracking';
 import { answer, bars, importAwb, setUpScreenTest } from './awb_test_setup';
 

@@ -5,7 +5,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { AwbData } from '../api/response/awb_response';
 import { AwbTrackingDetailList } from './AwbTrackingDetailList';
 import { answer, bars, exportAwb, importAwb, setUpScreenTest } from './awb_test_setup';
-import { LONG_PRESS_MS } from '../common/use_long_press';
+import { LONG_PRESS_MS } from '../common/vrx_components/use_long_press';
 
 setupIonicReact({ mode: 'md', animated: false });
 

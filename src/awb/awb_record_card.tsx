@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import type { AwbData } from '../api/response/awb_response';
-import { useI18n } from '../common/i18n_util';
-import { NavigationService } from '../common/navigation_service';
+import { useI18n } from '../common/i18n/i18n_util';
+import { NavigationService } from '../common/navigation/navigation_service';
 import { VRXAwbDisplayText } from '../common/vrx_components/vrx_awb_display_text';
 import { AwbTrackingPage } from './AwbTrackingPage';
-import { useLongPress } from '../common/use_long_press';
+import { useLongPress } from '../common/vrx_components/use_long_press';
 
 export interface AwbRecordProps {
   data: AwbData;

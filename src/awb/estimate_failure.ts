@@ -1,6 +1,6 @@
 import type { Message } from '../api/response/message';
-import { SOMETHING_WENT_WRONG } from '../common/messages';
-import { isUnreadableText } from '../common/unreadable_texts';
+import { SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { isUnreadableText } from '../common/log/unreadable_texts';
 
 /** The server's code for a collection time that is not later than now. */
 export const ESTIMATION_DATE_CODE = 'EstimationDate';

@@ -3,13 +3,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
 import { BlocProvider, useBloc } from '../base/bloc';
-import { FormatUtil } from '../common/format_util';
-import { useI18n } from '../common/i18n_util';
-import { showErrorSnackBar, showSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
-import { useScreenStatus } from '../common/screen_status';
-import { useSizeConfig } from '../common/size_config';
-import { VRXAppBar } from '../common/vrx_app_bar';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { FormatUtil } from '../common/text/format_util';
+import { useI18n } from '../common/i18n/i18n_util';
+import { showErrorSnackBar, showSnackBar, SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { useScreenStatus } from '../common/screen/screen_status';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import { VrxEditText } from '../common/vrx_components/vrx_edit_text';
 import { VrxTextView } from '../common/vrx_components/vrx_text_view';
 import { EirEnquiryBloc } from './bloc/eir_enquiry_bloc';
@@ -20,12 +20,12 @@ import {
   SaveTruckNumberEvent,
   UpdateTimeSlotEvent,
 } from './bloc/eir_enquiry_event';
-import { saveOutcome, wholeNumber, type PickedSlot } from './booking_requests';
+import { bookingToSend, wholeNumber, type PickedSlot } from './booking_requests';
 import { AccessoryTypeView, DetailHeader, UldGroupTypeView } from './eir_detail_rows';
 import { showFreeSlotSelectionDialog } from './free_slot_selection_dialog';
 import { EirEnquiryRepository } from './repository/eir_enquiry_repository';
 import './eir_enquiry.css';
-import { useStart } from '../common/use_start';
+import { useStart } from '../common/screen/use_start';
 
 export const EIR_SCREEN_CODE = 'EIR_Enquiry_MB_EXT';
 
@@ -94,7 +94,7 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
     });
 
   const onSave = () => {
-    const outcome = saveOutcome({ details, equipmentRequestId, truckNumber, slot });
+    const outcome = bookingToSend({ details, equipmentRequestId, truckNumber, slot });
     if (outcome.kind === 'refused') showErrorSnackBar(t(outcome.label));
     else if (outcome.kind === 'book') bloc.add(new EirEnquirySaveTimeSlotEvent(outcome.request));
     else bloc.add(new UpdateTimeSlotEvent(outcome.request));

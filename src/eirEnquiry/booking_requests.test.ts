@@ -6,7 +6,7 @@ import {
   type UpdateTimeSlotRequest,
 } from '../api/request/time_slot_requests';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
-import { bookingTime, saveOutcome, wholeNumber, type SaveInput } from './booking_requests';
+import { bookingTime, bookingToSend, wholeNumber, type SaveInput } from './booking_requests';
 
 const details: EirEnquiryDetailsResponseData = {
   equipmentRequestId: 4701,
@@ -33,13 +33,13 @@ const input = (over: Partial<SaveInput> = {}): SaveInput => ({
 const booked = { ...details, tcsBookingId: 88001, equipmentTruckInfoId: 5501 };
 
 function book(over: Partial<SaveInput> = {}): SaveTimeSlotRequest {
-  const outcome = saveOutcome(input(over));
+  const outcome = bookingToSend(input(over));
   if (outcome.kind !== 'book') throw new Error(`not a new booking: ${outcome.kind}`);
   return outcome.request;
 }
 
 function rebook(over: Partial<SaveInput> = {}): UpdateTimeSlotRequest {
-  const outcome = saveOutcome(input({ details: booked, ...over }));
+  const outcome = bookingToSend(input({ details: booked, ...over }));
   if (outcome.kind !== 'rebook') throw new Error(`not a rebooking: ${outcome.kind}`);
   return outcome.request;
 }
@@ -51,7 +51,7 @@ describe('save', () => {
     ['no details', input({ details: undefined }), 'm.something.went.wrong'],
     ['an id that is not a whole number', input({ equipmentRequestId: '47x' }), 'm.something.went.wrong'],
   ])('sends nothing for %s', (_case, given, label) => {
-    expect(saveOutcome(given)).toEqual({ kind: 'refused', label });
+    expect(bookingToSend(given)).toEqual({ kind: 'refused', label });
   });
 
   it('books anew without a booking id, the EIR number as the display number', () => {

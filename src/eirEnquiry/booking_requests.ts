@@ -7,7 +7,7 @@ import type {
   UpdateTimeSlotRequest,
 } from '../api/request/time_slot_requests';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
-import { SOMETHING_WENT_WRONG } from '../common/messages';
+import { SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
 
 /** The start and end of the slot picked in the free-slot dialog, server date-time texts. */
 export interface PickedSlot {
@@ -24,7 +24,7 @@ export interface SaveInput {
   slot: PickedSlot;
 }
 
-export type SaveOutcome =
+export type BookingToSend =
   | { kind: 'refused'; label: string }
   | { kind: 'book'; request: SaveTimeSlotRequest }
   | { kind: 'rebook'; request: UpdateTimeSlotRequest };
@@ -48,7 +48,7 @@ export function bookingTime(dateTime: string | undefined): number[] {
  * Blanks are no truck number. Without details there is nothing to book against (the load failed),
  * and a booking needs the EIR's whole-number id.
  */
-export function saveOutcome({ details, equipmentRequestId, truckNumber, slot }: SaveInput): SaveOutcome {
+export function bookingToSend({ details, equipmentRequestId, truckNumber, slot }: SaveInput): BookingToSend {
   if (truckNumber.trim() === '') return { kind: 'refused', label: ENTER_TRUCK_NUMBER };
   const id = wholeNumber(equipmentRequestId);
   if (!details || id === undefined) return { kind: 'refused', label: SOMETHING_WENT_WRONG };

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { MaintainUldList } from '../api/response/eir_enquiry_response';
-import { FormatUtil } from '../common/format_util';
-import { useI18n } from '../common/i18n_util';
-import { useSizeConfig } from '../common/size_config';
+import { FormatUtil } from '../common/text/format_util';
+import { useI18n } from '../common/i18n/i18n_util';
+import { useSizeConfig } from '../common/themes/size_config';
 import { afterLastSlash, carrierLogoUrl, parentEirNumber } from './eir_search_rules';
 
 const formatUtil = new FormatUtil();

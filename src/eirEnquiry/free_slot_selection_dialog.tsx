@@ -1,9 +1,9 @@
 import type { EirFreeSlots } from '../api/response/eir_enquiry_details_response';
-import { FormatUtil } from '../common/format_util';
-import { useI18n } from '../common/i18n_util';
-import { NavigationService } from '../common/navigation_service';
-import { useSizeConfig } from '../common/size_config';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { FormatUtil } from '../common/text/format_util';
+import { useI18n } from '../common/i18n/i18n_util';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 
 const formatUtil = new FormatUtil();
 

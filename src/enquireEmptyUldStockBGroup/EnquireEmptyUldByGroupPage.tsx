@@ -3,15 +3,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import type { EnquireEmptyUldData } from '../api/response/enquire_empty_uld_by_group_response';
 import { BlocProvider, useBloc } from '../base/bloc';
-import { useI18n } from '../common/i18n_util';
-import type { AutoCompleteRow } from '../common/lookup_util';
-import { showErrorSnackBar } from '../common/messages';
-import { PageStatus } from '../common/page_status';
-import { useScreenStatus } from '../common/screen_status';
-import { useKeptRows } from '../common/use_kept_rows';
-import { useSizeConfig } from '../common/size_config';
-import { VRXAppBar } from '../common/vrx_app_bar';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { useI18n } from '../common/i18n/i18n_util';
+import type { AutoCompleteRow } from '../common/lookup/lookup_util';
+import { showErrorSnackBar } from '../common/vrx_components/messages';
+import { PageStatus } from '../common/screen/page_status';
+import { useScreenStatus } from '../common/screen/screen_status';
+import { useKeptRows } from '../common/screen/use_kept_rows';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import {
   DisplayValue,
   useTextController,

@@ -1,4 +1,4 @@
-import { isNullOrEmpty } from '../common/null_or_empty';
+import { isNullOrEmpty } from '../common/text/null_or_empty';
 import { IpUtils } from '../common/prefs.tenant/ip_utils';
 import type { BaseConfig } from './base_config';
 import { environmentName } from './build_settings';

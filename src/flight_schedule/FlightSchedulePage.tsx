@@ -1,13 +1,13 @@
 import { useId, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { BlurredImageContainer } from '../common/blurred_image_container';
-import { useI18n } from '../common/i18n_util';
+import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
+import { useI18n } from '../common/i18n/i18n_util';
 import { IonLabel } from '../common/ionic_controls/ion_label';
 import { IonSegment } from '../common/ionic_controls/ion_segment';
 import { IonSegmentButton } from '../common/ionic_controls/ion_segment_button';
 import { IonSegmentContent } from '../common/ionic_controls/ion_segment_content';
 import { IonSegmentView } from '../common/ionic_controls/ion_segment_view';
-import { VRXAppBar } from '../common/vrx_app_bar';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { ArrivalFlightsTabView } from './arrival_flights_tab_view';
 import { FlightType } from './bloc/flight_schedule_event';
 import { DepartureFlightsTabView } from './departure_flights_tab_view';

@@ -1,6 +1,6 @@
 // Hour groups of the schedule's rows, their headers, the group to scroll to and the search.
 import type { Arrival, Departure } from '../api/response/flight';
-import { FormatUtil } from '../common/format_util';
+import { FormatUtil } from '../common/text/format_util';
 
 export interface FlightGroup<T> {
   /** "yyyy-MM-ddTHH", or "" for the flights without a readable time. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Arrival, Departure } from '../api/response/flight';
-import { useI18n } from '../common/i18n_util';
+import { useI18n } from '../common/i18n/i18n_util';
 import { arrivalTimes, departureTimes, type RowTimes } from './flight_times';
 
 interface RowProps {

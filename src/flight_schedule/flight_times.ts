@@ -1,9 +1,9 @@
 // The time texts of one schedule row: clock times, with the day added where a time falls on
 // another day than the scheduled one. An unreadable time shows "" and never breaks the row.
 import type { Arrival, Departure } from '../api/response/flight';
-import { DatePattern } from '../common/date_pattern';
-import { FormatUtil } from '../common/format_util';
-import { isNullOrEmpty } from '../common/null_or_empty';
+import { DatePattern } from '../common/text/date_pattern';
+import { FormatUtil } from '../common/text/format_util';
+import { isNullOrEmpty } from '../common/text/null_or_empty';
 
 export interface RowTimes {
   scheduled: string;

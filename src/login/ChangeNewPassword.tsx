@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { BlocProvider, useBloc, useBlocBuilder } from '../base/bloc';
-import { useI18n } from '../common/i18n_util';
-import { useScreenStatus } from '../common/screen_status';
-import { showSnackBar } from '../common/messages';
-import { NavigationService } from '../common/navigation_service';
-import { useSizeConfig } from '../common/size_config';
-import { VRXAppBar } from '../common/vrx_app_bar';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { useI18n } from '../common/i18n/i18n_util';
+import { useScreenStatus } from '../common/screen/screen_status';
+import { showSnackBar } from '../common/vrx_components/messages';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import { LoginBloc } from './bloc/login_bloc';
 import {
   ChangePasswordClickedEvent,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
-import { useI18n } from '../common/i18n_util';
-import { NavigationService } from '../common/navigation_service';
-import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
+import { useI18n } from '../common/i18n/i18n_util';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { SessionInactivity, SessionNotifier } from '../common/navigation/session_inactivity';
 import { LoginBloc } from './bloc/login_bloc';
 import ChangeNewPassword from './ChangeNewPassword';
 import { LoginCardFields, LoginLogo } from './login_card';

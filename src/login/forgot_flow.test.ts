@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ForgotData } from '../api/response/forgot_password_response';
-import { PageStatus } from '../common/page_status';
-import { snackBarQueue } from '../common/snackbar';
+import { PageStatus } from '../common/screen/page_status';
+import { snackBarQueue } from '../common/vrx_components/snackbar';
 import {
   ForgotPasswordClickedEvent,
   ForgotPasswordOtpClickedEvent,

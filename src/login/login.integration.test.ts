@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUnauthorizedHandler } from '../api/app_interceptor';
 import type { LoginData } from '../api/response/login_response';
-import { clearKnownSecrets } from '../common/mask';
-import { PageStatus } from '../common/page_status';
+import { clearKnownSecrets } from '../common/log/mask';
+import { PageStatus } from '../common/screen/page_status';
 import { AccessControlUtil } from '../common/prefs.tenant/access_control_util';
 import { IpUtils } from '../common/prefs.tenant/ip_utils';
 import { SecureKeys } from '../storage/secure_storage';

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { callOutline, keyOutline, personOutline } from 'ionicons/icons';
-import { useI18n } from '../common/i18n_util';
-import { useSizeConfig } from '../common/size_config';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { useI18n } from '../common/i18n/i18n_util';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import { blurFocus, OTP_LENGTH, type LoginFlow } from './login_flow';
 import { LoginField } from './login_field';
 

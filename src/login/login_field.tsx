@@ -1,7 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useFocusWhenIdle } from '../common/focus_when_idle';
+import { useFocusWhenIdle } from '../common/vrx_components/focus_when_idle';
 import './login.css';
 import { IonInput } from '../common/ionic_controls/ion_input';
 

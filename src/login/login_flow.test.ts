@@ -4,8 +4,8 @@ import type { LoginData } from '../api/response/login_response';
 import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
-import { PageStatus } from '../common/page_status';
-import { snackBarQueue } from '../common/snackbar';
+import { PageStatus } from '../common/screen/page_status';
+import { snackBarQueue } from '../common/vrx_components/snackbar';
 import {
   GenerateOtpClickedEvent,
   IconVisibilityEvent,

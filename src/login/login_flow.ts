@@ -1,6 +1,6 @@
 import type { LoginData } from '../api/response/login_response';
-import { PageStatus } from '../common/page_status';
-import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/messages';
+import { PageStatus } from '../common/screen/page_status';
+import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/vrx_components/messages';
 import {
   GenerateOtpClickedEvent,
   IconVisibilityEvent,

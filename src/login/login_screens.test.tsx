@@ -4,9 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
-import { I18nUtil } from '../common/i18n_util';
-import { SessionInactivity, SessionNotifier } from '../common/session_inactivity';
-import { snackBarQueue } from '../common/snackbar';
+import { I18nUtil } from '../common/i18n/i18n_util';
+import { SessionInactivity, SessionNotifier } from '../common/navigation/session_inactivity';
+import { snackBarQueue } from '../common/vrx_components/snackbar';
 import { ChangeNewPasswordScreen } from './ChangeNewPassword';
 import { RefreshTokenDialog } from './RefreshTokenDialog';
 

@@ -5,7 +5,7 @@ import type { LoginRepository } from './repository/login_repository';
 import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
-import { I18nUtil } from '../common/i18n_util';
+import { I18nUtil } from '../common/i18n/i18n_util';
 import { MemoryStore } from '../common/device/memory_store';
 
 export { MemoryStore };

@@ -1,4 +1,4 @@
-import { PageStatus } from '../common/page_status';
+import { PageStatus } from '../common/screen/page_status';
 import { OtpExpiredEvent, RecentOtpVisibilityEvent, type LoginEvent } from './bloc/login_event';
 import type { GenerateOtpState } from './bloc/login_state';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { setUnauthorizedHandler } from '../api/app_interceptor';
-import { codeNotLoaded } from '../common/code_load';
-import { NavigationService } from '../common/navigation_service';
+import { codeNotLoaded } from '../common/startup/code_load';
+import { NavigationService } from '../common/navigation/navigation_service';
 
 // The login screens load with their first use, not with the app's first screen; when their code
 // does not load, nothing opens and the red bar says so.

@@ -5,9 +5,9 @@
 // password, an answer the rules leave without a login, a demanded password change that is
 // cancelled), the stored half session is removed at once, so that it cannot survive a restart.
 import type { LoginData } from '../api/response/login_response';
-import { AppLog } from '../common/app_log';
+import { AppLog } from '../common/log/app_log';
 import { AccessControlUtil } from '../common/prefs.tenant/access_control_util';
-import { Utility } from '../common/utility';
+import { Utility } from '../common/text/utility';
 import { PreferenceStore, PrefKeys } from '../storage/preference_store';
 
 /** Whether the component stored a session for this answer: "isvalid" true and no data messages. */

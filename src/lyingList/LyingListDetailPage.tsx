@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ResponseData } from '../api/response/lying_list_response';
-import { useI18n } from '../common/i18n_util';
-import { VRXAppBar } from '../common/vrx_app_bar';
+import { useI18n } from '../common/i18n/i18n_util';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { VrxTextView } from '../common/vrx_components/vrx_text_view';
 import { destinationOf, detailNonPmanText, rclText, returnFlagValue } from './lying_list_rules';
 import './lying_list.css';

@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import { BlocProvider, useBloc } from '../base/bloc';
-import { BlurredImageContainer } from '../common/blurred_image_container';
-import { useI18n } from '../common/i18n_util';
-import type { AutoCompleteRow } from '../common/lookup_util';
-import { showErrorSnackBar } from '../common/messages';
-import { NavigationService } from '../common/navigation_service';
-import { useScreenStatus } from '../common/screen_status';
-import { useSizeConfig } from '../common/size_config';
-import { VRXAppBar } from '../common/vrx_app_bar';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
+import { useI18n } from '../common/i18n/i18n_util';
+import type { AutoCompleteRow } from '../common/lookup/lookup_util';
+import { showErrorSnackBar } from '../common/vrx_components/messages';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { useScreenStatus } from '../common/screen/screen_status';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import {
   CarrierOrGroupFields,
   DisplayValue,
@@ -36,7 +36,7 @@ import {
 import { LyingListSearchListPage } from './LyingListSearchListPage';
 import { LyingListRepository } from './repository/lying_list_repository';
 import './lying_list.css';
-import { blurFocused } from '../common/focus_when_idle';
+import { blurFocused } from '../common/vrx_components/focus_when_idle';
 
 /** The lying-list search: carrier or carrier group, destination, agent, direct shipper, package type. */
 export default function LyingListSearchPage() {

@@ -10,7 +10,7 @@ import {
   searchFields,
   type SearchTexts,
 } from './lying_list_rules';
-import { realText } from '../common/number_text';
+import { realText } from '../common/text/number_text';
 
 const rows = {
   carrier: [{ code: 'CX', desc: 'CATHAY PACIFIC AIRWAYS' }],

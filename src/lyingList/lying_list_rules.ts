@@ -1,7 +1,7 @@
 // What the lying-list screens check before a search and how they show a row's values.
 import type { ResponseData } from '../api/response/lying_list_response';
-import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup_util';
-import { realText, wholeText } from '../common/number_text';
+import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup/lookup_util';
+import { realText, wholeText } from '../common/text/number_text';
 import type { LyingListSearchFields } from './bloc/lying_list_event';
 
 /** The agent look-up's fixed scope. */

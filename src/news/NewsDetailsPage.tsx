@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { showLinkDialog } from '../common/broadcast/link_dialog';
 import { WebPage } from '../common/broadcast/web_page';
-import { useI18n } from '../common/i18n_util';
-import { VRXAppBar } from '../common/vrx_app_bar';
+import { useI18n } from '../common/i18n/i18n_util';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import './news.css';
 
 const openLink = (link: string) => void showLinkDialog(link, 'plain');

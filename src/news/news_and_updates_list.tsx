@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
-import { FormatUtil } from '../common/format_util';
-import { pushShellPage } from '../common/navigation/shell_pages';
-import { useSizeConfig } from '../common/size_config';
+import { FormatUtil } from '../common/text/format_util';
+import { pushShellPage } from '../common/navigation/shell_page_opener';
+import { useSizeConfig } from '../common/themes/size_config';
 import { newsTitle } from '../common/broadcast/news_card';
 import { newsPriorityColour } from './news_card_rules';
 

@@ -4,17 +4,17 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { add } from 'ionicons/icons';
 import type { AwbList } from '../api/response/registered_awb_response';
 import { BlocProvider, useBloc } from '../base/bloc';
-import { BlurredImageContainer } from '../common/blurred_image_container';
-import { useI18n } from '../common/i18n_util';
-import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/messages';
-import { NavigationService } from '../common/navigation_service';
-import { PageStatus } from '../common/page_status';
-import { useScreenStatus } from '../common/screen_status';
-import { useKeptRows } from '../common/use_kept_rows';
-import { useStart } from '../common/use_start';
-import { useSizeConfig } from '../common/size_config';
-import { VRXAppBar } from '../common/vrx_app_bar';
-import { VRXButton } from '../common/vrx_button';
+import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
+import { useI18n } from '../common/i18n/i18n_util';
+import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/vrx_components/messages';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { PageStatus } from '../common/screen/page_status';
+import { useScreenStatus } from '../common/screen/screen_status';
+import { useKeptRows } from '../common/screen/use_kept_rows';
+import { useStart } from '../common/screen/use_start';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
+import { VRXButton } from '../common/vrx_components/vrx_button';
 import { showConfirmDialog } from '../common/vrx_components/vrx_confirm_dialog';
 import { AwbRecord } from './awb_record';
 import { RegisteredAwbBloc } from './bloc/registered_awb_bloc';
@@ -29,7 +29,7 @@ import { RegisteredAwbDetail } from './RegisteredAwbDetail';
 import { RegisteredAwbTracking } from './RegisteredAwbTracking';
 import { RegisteredAwbRepository } from './repository/registered_awb_repository';
 import './registered_awb.css';
-import { useIonScrollElement } from '../common/scroll_element';
+import { useIonScrollElement } from '../common/screen/scroll_element';
 
 /** The route's page ("/awbNo"): the logged-in user's registered AWBs. */
 export default function RegisteredAwbTrackingList() {

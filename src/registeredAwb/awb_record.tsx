@@ -7,8 +7,8 @@ import {
   chevronForward,
 } from 'ionicons/icons';
 import type { AwbList } from '../api/response/registered_awb_response';
-import { useI18n } from '../common/i18n_util';
-import { useLongPress } from '../common/use_long_press';
+import { useI18n } from '../common/i18n/i18n_util';
+import { useLongPress } from '../common/vrx_components/use_long_press';
 import { VRXAwbDisplayText } from '../common/vrx_components/vrx_awb_display_text';
 
 /** The card's type box, from "shipmentTypeflag" compared exactly ("export" is a transhipment here). */

@@ -3,11 +3,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { DropdownRequest } from '../api/request/dropdown_request';
 import type { DataList } from '../api/response/dropdown_response';
 import { BlocProvider, useBloc } from '../base/bloc';
-import { useI18n } from '../common/i18n_util';
-import { useScreenStatus } from '../common/screen_status';
-import { PageStatus } from '../common/page_status';
-import { useSizeConfig } from '../common/size_config';
-import { VRXAppBar } from '../common/vrx_app_bar';
+import { useI18n } from '../common/i18n/i18n_util';
+import { useScreenStatus } from '../common/screen/screen_status';
+import { PageStatus } from '../common/screen/page_status';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { DisplaySpinnerValue, VrxSpinner } from '../common/vrx_components/vrx_spinner';
 import { SettingsBloc } from './bloc/settings_bloc';
 import {
@@ -20,7 +20,7 @@ import { AwbHistorySelectedState, LanguageSelectState, type SettingsState } from
 import { SettingsRepository } from './repository/settings_repository';
 import { languageListRequest } from '../api/request/dropdown_request';
 import './settings.css';
-import { useStart } from '../common/use_start';
+import { useStart } from '../common/screen/use_start';
 
 function awbHistoryRequest(): DropdownRequest {
   return { sourceId: 'AgentPortal$AWBTracking', sourceType: 'query', sourceCategory: 'lov' };

@@ -1,7 +1,7 @@
 // Unit-test kit for components: send an event, collect the states it gives.
 import { expect, vi } from 'vitest';
 import type { Bloc } from '../base/bloc';
-import { PageStatus } from '../common/page_status';
+import { PageStatus } from '../common/screen/page_status';
 
 /** Lets the timers and promises queued so far run. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -44,7 +44,8 @@ describe('the import rules', () => {
 
   it('refuses an import cycle', async () => {
     // The start-up module imports the log.
-    const code = "import { AppVersion } from './startup';\nexport const version = () => AppVersion.name;\n";
-    expect(await broken('src/common/app_log.ts', code)).toContain('import-x/no-cycle');
+    const code =
+      "import { AppVersion } from '../startup/startup';\nexport const version = () => AppVersion.name;\n";
+    expect(await broken('src/common/log/app_log.ts', code)).toContain('import-x/no-cycle');
   });
 });

@@ -1,11 +1,11 @@
 // Unit-test kit for screens: fresh browser device services, the stores, the labels and no bars.
 import { vi } from 'vitest';
-import { AppLog } from '../common/app_log';
+import { AppLog } from '../common/log/app_log';
 import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder, type TestInit } from '../common/device/web/test_hooks';
-import { I18nUtil } from '../common/i18n_util';
-import { snackBarQueue } from '../common/snackbar';
+import { I18nUtil } from '../common/i18n/i18n_util';
+import { snackBarQueue } from '../common/vrx_components/snackbar';
 import { SecureStorage } from '../storage/secure_storage';
 import { StorageItem } from '../storage/storage_item';
 

@@ -2,13 +2,13 @@ import { useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import { BlocProvider, useBloc } from '../base/bloc';
-import { useI18n } from '../common/i18n_util';
-import type { AutoCompleteRow } from '../common/lookup_util';
-import { showErrorSnackBar, showSnackBar } from '../common/messages';
-import { useScreenStatus } from '../common/screen_status';
-import { useSizeConfig } from '../common/size_config';
-import { VRXAppBar } from '../common/vrx_app_bar';
-import { VRXPrimaryButton } from '../common/vrx_button';
+import { useI18n } from '../common/i18n/i18n_util';
+import type { AutoCompleteRow } from '../common/lookup/lookup_util';
+import { showErrorSnackBar, showSnackBar } from '../common/vrx_components/messages';
+import { useScreenStatus } from '../common/screen/screen_status';
+import { useSizeConfig } from '../common/themes/size_config';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
+import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import {
   DisplayValue,
   shownField,
@@ -45,8 +45,8 @@ import {
 } from './muld_rules';
 import { UldRepository } from './repository/uld_repository';
 import './muld.css';
-import { blurFocused } from '../common/focus_when_idle';
-import { useStart } from '../common/use_start';
+import { blurFocused } from '../common/vrx_components/focus_when_idle';
+import { useStart } from '../common/screen/use_start';
 
 /** The ULD screens' access-control code: a read-only user cannot save. */
 export const ULD_SCREEN_CODE = 'ULD_MB_EXT';

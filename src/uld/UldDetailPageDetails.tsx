@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
 import { BlocProvider, useBloc } from '../base/bloc';
-import { FormatUtil } from '../common/format_util';
-import { useI18n } from '../common/i18n_util';
-import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/messages';
-import { PageStatus } from '../common/page_status';
-import { useScreenStatus } from '../common/screen_status';
-import { useKeptRows } from '../common/use_kept_rows';
-import { VRXAppBar } from '../common/vrx_app_bar';
+import { FormatUtil } from '../common/text/format_util';
+import { useI18n } from '../common/i18n/i18n_util';
+import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { PageStatus } from '../common/screen/page_status';
+import { useScreenStatus } from '../common/screen/screen_status';
+import { useKeptRows } from '../common/screen/use_kept_rows';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { VRXDisplayTextView } from '../common/vrx_components/vrx_display_text_view';
 import { UldBloc } from './bloc/uld_bloc';
 import { uldDetailsEvent } from './bloc/uld_event';
@@ -23,7 +23,7 @@ import {
 } from './uld_history_rows';
 import { requestIdOf } from './uld_search_rules';
 import './uld.css';
-import { useStart } from '../common/use_start';
+import { useStart } from '../common/screen/use_start';
 
 const formatUtil = new FormatUtil();
 

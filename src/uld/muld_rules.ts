@@ -1,7 +1,7 @@
 // What the MULD assignment screen checks before a save, how it builds the request, and when a
 // field's earlier pick no longer holds.
 import type { CreateMuldRequest, ReqAccessory, ReqContainers } from '../api/request/create_muld_request';
-import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup_util';
+import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup/lookup_util';
 import type { SelectedValues, UldFormValues } from './bloc/uld_event';
 
 /** The texts of the screen's fields that the checks and the request read. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { ReleasedContainer, ReqAccessory } from '../api/response/eir_enquiry_details_response';
-import { FormatUtil } from '../common/format_util';
-import { useI18n } from '../common/i18n_util';
-import { wholeText } from '../common/number_text';
+import { FormatUtil } from '../common/text/format_util';
+import { useI18n } from '../common/i18n/i18n_util';
+import { wholeText } from '../common/text/number_text';
 import { equipmentRows } from '../common/vrx_components/equipment_rows';
 
 const formatUtil = new FormatUtil();

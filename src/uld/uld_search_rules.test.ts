@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AutoCompleteRow } from '../common/lookup_util';
+import type { AutoCompleteRow } from '../common/lookup/lookup_util';
 import {
   checkUldSearch,
   eirReference,

@@ -1,8 +1,8 @@
 // The ULD request search's rules: the date-time a pick gives, the search press's checks and what the
 // list and history screens are handed.
 import type { DataList } from '../api/response/dropdown_response';
-import { DatePattern } from '../common/date_pattern';
-import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup_util';
+import { DatePattern } from '../common/text/date_pattern';
+import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup/lookup_util';
 
 const KEPT = new DatePattern('yyyy-MM-ddTHH:mm:ss');
 const SHOWN = new DatePattern('ddMMMyyyy HH:mm');

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useDayThenTime } from '../common/collection_time/day_then_time';
-import { useI18n } from '../common/i18n_util';
+import { useI18n } from '../common/i18n/i18n_util';
 import { pickedDateTime } from './uld_search_rules';
 
 const FIRST_DAY = '1900-01-01';

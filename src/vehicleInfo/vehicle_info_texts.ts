@@ -1,5 +1,5 @@
-// How the detail screen writes the answer's times (its numbers: `common/number_text`).
-import { FormatUtil } from '../common/format_util';
+// How the detail screen writes the answer's times (its numbers: `common/text/number_text`).
+import { FormatUtil } from '../common/text/format_util';
 
 const formatUtil = new FormatUtil();
 export const EVENT_TIME_PATTERN = 'dd-MMM-yyyy HH:mm';

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { BlurredImageContainer } from '../common/blurred_image_container';
-import { useI18n } from '../common/i18n_util';
-import { VRXAppBar } from '../common/vrx_app_bar';
+import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
+import { useI18n } from '../common/i18n/i18n_util';
+import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { VRXUpgradeDialog } from '../common/vrx_components/vrx_upgrade_dialog';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { showsLoadMore, type BroadcastList } from './broadcast_list';
 import { NewsAndUpdatesList } from './news_and_updates_list';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
-import { useIonScrollElement, type IonScrollOptions } from '../common/scroll_element';
+import { useIonScrollElement, type IonScrollOptions } from '../common/screen/scroll_element';
 
 export interface LoggedInHomeProps {
   list: BroadcastList;

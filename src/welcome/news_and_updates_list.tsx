@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { BroadcastResponseData } from '../api/response/broadcast_response';
 import { cutText, newsTitle, priorityColourOr } from '../common/broadcast/news_card';
-import { FormatUtil } from '../common/format_util';
-import { cachedBroadcastMessageText } from '../common/html_text';
-import { useSizeConfig } from '../common/size_config';
-import { pushShellPage } from '../common/navigation/shell_pages';
+import { FormatUtil } from '../common/text/format_util';
+import { cachedBroadcastMessageText } from '../common/text/html_text';
+import { useSizeConfig } from '../common/themes/size_config';
+import { pushShellPage } from '../common/navigation/shell_page_opener';
 
 export const TEXT_LENGTH = 250;
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceServices, type PushMessage } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder, type TestInit } from '../common/device/web/test_hooks';
-import { NavigationService } from '../common/navigation_service';
-import { ServicesFlags } from '../common/startup';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { ServicesFlags } from '../common/startup/startup';
 import { handleOpenedMessage, startPushHandling } from './push_handling';
 
 const DELIVERY = 'Shipment Delivery Notification';

@@ -1,13 +1,13 @@
-import { AppLog } from '../common/app_log';
+import { AppLog } from '../common/log/app_log';
 import type { PushMessage, Unsubscribe } from '../common/device';
-import { FCMService, hasNotificationPart } from '../common/fcm_service';
+import { FCMService, hasNotificationPart } from '../common/startup/fcm_service';
 import {
   LocalNotificationService,
   messageToText,
   SHIPMENT_DELIVERY_TITLE,
-} from '../common/local_notification_service';
-import { NavigationService } from '../common/navigation_service';
-import { Utility } from '../common/utility';
+} from '../common/startup/local_notification_service';
+import { NavigationService } from '../common/navigation/navigation_service';
+import { Utility } from '../common/text/utility';
 
 function open(route: string): void {
   // Not awaited: the push completes only when the opened page closes.

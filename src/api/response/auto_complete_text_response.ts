@@ -1,6 +1,6 @@
 // The answer to the list-of-values search.
 import { bool, int, listOf, messages, nested, readOnly, record, text, type Infer } from '../../base/codec';
-import { AutoCompleteDataListRecord, type AutoCompleteDataList } from '../../common/lookup_util';
+import { AutoCompleteDataListRecord, type AutoCompleteDataList } from '../../common/lookup/lookup_util';
 import {
   PaginationContextRecord as SharedPaginationContextRecord,
   SortOrderRecord as SharedSortOrderRecord,

@@ -1,7 +1,7 @@
 import { answerOutcome, type Answer } from '../../api/answer_outcome';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { AppointmentRepository } from '../repository/appointment_repository';
 import { currentTicketWindow, registeredTicketWindow } from '../ticket_rules';
 import {

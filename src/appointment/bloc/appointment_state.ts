@@ -4,7 +4,7 @@ import type { Message } from '../../api/response/message';
 import type { ProcessingTicketData } from '../../api/response/processing_ticket_response';
 import type { RegisteredData } from '../../api/response/registered_ticket_response';
 import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 
 export interface AppointmentStateFields {
   message?: string;

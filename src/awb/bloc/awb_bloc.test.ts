@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AwbRequestRecord } from '../../api/request/awb_request';
 import type { AwbData } from '../../api/response/awb_response';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import { AwbBloc } from './awb_bloc';
 import { AwbState } from './awb_state';
 import { EstimatChargeSearchEvent, SearchClickedEvent } from './awb_tracking_event';

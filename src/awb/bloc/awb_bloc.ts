@@ -3,8 +3,8 @@ import { awbRequestToString, type AwbRequest } from '../../api/request/awb_reque
 import type { AwbData } from '../../api/response/awb_response';
 import { firstUnknownAwb, invalidAwbMessage } from '../../api/response/awb_unknown';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { AwbRepository } from '../repository/awb_repository';
 import { AwbState } from './awb_state';
 import { EstimatChargeSearchEvent, SearchClickedEvent, type AwbTrackingEvent } from './awb_tracking_event';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotifyClientModelRecord } from '../../api/request/notify_client_model';
 import type { AwbData } from '../../api/response/awb_response';
-import { AppLog } from '../../common/app_log';
+import { AppLog } from '../../common/log/app_log';
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import { AwbSelectRecordEvent, NotifyMeClickEvent } from './awb_tracking_event';
 import { NotifyMeBloc } from './notify_me_bloc';
 import { NotifyMeState } from './notify_me_state';

@@ -1,8 +1,8 @@
 import type { NotifyClientModel } from '../../api/request/notify_client_model';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog, logFailure } from '../../common/app_log';
-import { getDeviceId } from '../../common/device_info';
-import { PageStatus } from '../../common/page_status';
+import { AppLog, logFailure } from '../../common/log/app_log';
+import { getDeviceId } from '../../common/startup/device_info';
+import { PageStatus } from '../../common/screen/page_status';
 import type { AwbRepository } from '../repository/awb_repository';
 import { AwbSelectRecordEvent, NotifyMeClickEvent, type AwbTrackingEvent } from './awb_tracking_event';
 import { NotifyMeState } from './notify_me_state';

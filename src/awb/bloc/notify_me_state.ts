@@ -2,7 +2,7 @@ import type { AwbData } from '../../api/response/awb_response';
 import type { Message } from '../../api/response/message';
 import type { NotifyMeResponse } from '../../api/response/notify_me_response';
 import { ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 
 export interface NotifyMeStateFields {
   messageList?: readonly Message[];

@@ -6,10 +6,10 @@ import {
   SELECT_THE_DATE,
 } from '../../common/collection_time/collection_time';
 import { useCollectionTime } from '../../common/collection_time/use_collection_time';
-import { useI18n } from '../../common/i18n_util';
-import { showErrorSnackBar } from '../../common/messages';
-import { useSizeConfig } from '../../common/size_config';
-import { VRXPrimaryButton } from '../../common/vrx_button';
+import { useI18n } from '../../common/i18n/i18n_util';
+import { showErrorSnackBar } from '../../common/vrx_components/messages';
+import { useSizeConfig } from '../../common/themes/size_config';
+import { VRXPrimaryButton } from '../../common/vrx_components/vrx_button';
 import { VrxEditText } from '../../common/vrx_components/vrx_edit_text';
 import { VrxTextView } from '../../common/vrx_components/vrx_text_view';
 import type { AwbBloc } from '../bloc/awb_bloc';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import type { AwbData, TrackShipmentStatusInfo } from '../../api/response/awb_response';
-import { BlurredImageContainer } from '../../common/blurred_image_container';
-import { FormatUtil } from '../../common/format_util';
-import { useI18n } from '../../common/i18n_util';
+import { BlurredImageContainer } from '../../common/vrx_components/blurred_image_container';
+import { FormatUtil } from '../../common/text/format_util';
+import { useI18n } from '../../common/i18n/i18n_util';
 import { VRXDisplayTextView } from '../../common/vrx_components/vrx_display_text_view';
 
 // The flight, delivery and status-event tabs: read-only rows from the shown record.

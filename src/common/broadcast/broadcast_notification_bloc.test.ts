@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answeringClient, okAnswer } from '../../api/client_test_support';
 import type { JsonObject } from '../../base/codec';
 import { ServiceNotAvailable } from '../../exception';
-import { AppLog } from '../app_log';
-import { PageStatus } from '../page_status';
+import { AppLog } from '../log/app_log';
+import { PageStatus } from '../screen/page_status';
 import { BroadcastNotificationBloc } from './broadcast_notification_bloc';
 import { BroadcastNotificationRepository } from './broadcast_notification_repository';
 import {

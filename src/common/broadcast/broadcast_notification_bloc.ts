@@ -1,8 +1,8 @@
 import { answerOutcome, type Answer } from '../../api/answer_outcome';
 import type { BroadcastRequest } from '../../api/request/broadcast_request';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../app_log';
-import { PageStatus } from '../page_status';
+import { logFailure } from '../log/app_log';
+import { PageStatus } from '../screen/page_status';
 import type { BroadcastNotificationRepository } from './broadcast_notification_repository';
 import {
   BroadcastDisclaimerEvent,

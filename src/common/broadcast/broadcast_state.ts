@@ -2,7 +2,7 @@ import type { BroadcastResponseData } from '../../api/response/broadcast_respons
 import type { DesclaimerData } from '../../api/response/disclaimer_response';
 import type { Message } from '../../api/response/message';
 import { ValueOf } from '../../base/bloc';
-import { PageStatus } from '../page_status';
+import { PageStatus } from '../screen/page_status';
 
 export const DEFAULT_CATEGORY = 'General';
 

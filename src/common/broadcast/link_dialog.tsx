@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { IonButton } from '@ionic/react';
 import { device } from '../device';
-import { useI18n } from '../i18n_util';
-import { NavigationService } from '../navigation_service';
+import { useI18n } from '../i18n/i18n_util';
+import { NavigationService } from '../navigation/navigation_service';
 import { CONFIRM_DIALOG_TITLE } from '../vrx_components/vrx_confirm_dialog';
 import { linkDialogContent, type LinkDialogVariant } from './link_rules';
 import '../vrx_components/vrx_confirm_dialog.css';

@@ -1,8 +1,8 @@
 // The collection time of a storage-charge estimate: kept as the server's "yyyy-MM-ddTHH:mm:ss" and shown
 // as "ddMMMyyyy HH:mm". Always the 24-hour clock: 13:00 is never sent as 01.
 import type { AwbData } from '../../api/response/awb_response';
-import { DatePattern } from '../date_pattern';
-import { FormatUtil } from '../format_util';
+import { DatePattern } from '../text/date_pattern';
+import { FormatUtil } from '../text/format_util';
 
 const READ = new DatePattern('yyyy-MM-ddTHH:mm');
 const KEPT = new DatePattern('yyyy-MM-ddTHH:mm:ss');

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonButton, IonButtons } from '@ionic/react';
-import { NavigationService } from '../navigation_service';
+import { NavigationService } from '../navigation/navigation_service';
 import { IonDatetime } from '../ionic_controls/ion_datetime';
 import './date_time_picker.css';
 

@@ -8,7 +8,7 @@ vi.mock('./date_time_picker', async (actual) => ({
   ...(await actual<typeof import('./date_time_picker')>()),
   pickDateTime: vi.fn(),
 }));
-vi.mock('../calendar_locale', () => ({ useCalendarLocale: () => ({ current: 'en-US' }) }));
+vi.mock('../i18n/calendar_locale', () => ({ useCalendarLocale: () => ({ current: 'en-US' }) }));
 
 const picker = vi.mocked(pickDateTime);
 

@@ -1,6 +1,6 @@
-import { useCalendarLocale } from '../calendar_locale';
-import { DatePattern } from '../date_pattern';
-import { useI18n } from '../i18n_util';
+import { useCalendarLocale } from '../i18n/calendar_locale';
+import { DatePattern } from '../text/date_pattern';
+import { useI18n } from '../i18n/i18n_util';
 import { pickDateTime, pickedDay, pickedHourMinute } from './date_time_picker';
 
 const LOCAL_ISO = new DatePattern('yyyy-MM-ddTHH:mm:ss');

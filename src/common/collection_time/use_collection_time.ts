@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { AwbData } from '../../api/response/awb_response';
-import { DatePattern } from '../date_pattern';
+import { DatePattern } from '../text/date_pattern';
 import { NO_COLLECTION_TIME, pickedTime, startCollectionTime, type CollectionTime } from './collection_time';
 import { useDayThenTime } from './day_then_time';
 

@@ -1,11 +1,12 @@
-// The one loader of the server's lists behind the drop-downs, type-aheads and the lists to come:
-// a load emits loading, then the rows or the failure. What differs between lists (the path, the
-// request's stored values, the rows' record) is the subclass's `fetch`.
+// The one loader of the server's lists behind the drop-downs and type-aheads (the spinner and the
+// auto-complete): a load emits loading, then the rows or the failure. What differs between lists
+// (the path, the request's stored values, the rows' record) is the subclass's `fetch`. Screen lists
+// read their answers into states with `loadState` (api/answer_outcome) instead.
 import { answerOutcome } from '../../api/answer_outcome';
 import type { Message } from '../../api/response/message';
 import { Bloc, ValueOf, type Emitter, type EventClass } from '../../base/bloc';
-import { logFailure } from '../app_log';
-import { PageStatus } from '../page_status';
+import { logFailure } from '../log/app_log';
+import { PageStatus } from '../screen/page_status';
 
 /** What a list answer carries. */
 export interface LookupAnswer<Row> {

@@ -1,5 +1,5 @@
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
-import { isNullOrEmpty } from '../null_or_empty';
+import { isNullOrEmpty } from '../text/null_or_empty';
 
 /** The server base URL override: saved on the device, kept in memory for the run. */
 export class IpUtils {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../storage/preference_store';
-import { AppLog } from '../app_log';
+import { AppLog } from '../log/app_log';
 import { readOrAbsent } from './stored_record';
 import { freshDevice, store } from './test_support';
 import { TenantSettingsUtil } from './tenant_settings_util';

@@ -1,5 +1,5 @@
 import { PreferenceStore } from '../../storage/preference_store';
-import { AppLog } from '../app_log';
+import { AppLog } from '../log/app_log';
 
 /**
  * A JSON record kept in the preferences, or null when none is stored. A stored value that does

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { I18nUtil } from '../i18n_util';
+import { I18nUtil } from '../i18n/i18n_util';
 import { VRXAwbDisplayText } from './vrx_awb_display_text';
 import { VrxShowMoreText } from './vrx_show_more_text';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ReqAccessory, ReqContainers } from '../../api/response/eir_enquiry_details_response';
-import { wholeText } from '../number_text';
+import { wholeText } from '../text/number_text';
 
 export interface TwoCells {
   left: string;

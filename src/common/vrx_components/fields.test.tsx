@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { I18nUtil } from '../i18n_util';
+import { I18nUtil } from '../i18n/i18n_util';
 import { VrxEditText } from './vrx_edit_text';
 import { VrxTextView } from './vrx_text_view';
 import { switchActiveColor, VrxSwitch } from './vrx_switch';

@@ -1,5 +1,5 @@
 import { device, type DeviceServices } from '../device';
-import { isNullOrEmpty } from '../null_or_empty';
+import { isNullOrEmpty } from '../text/null_or_empty';
 import {
   compareVersions,
   fillMessage,

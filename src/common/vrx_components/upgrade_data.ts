@@ -1,4 +1,4 @@
-import { getSelectedLocaleForCalender } from '../calendar_locale';
+import { getSelectedLocaleForCalender } from '../i18n/calendar_locale';
 import { device } from '../device';
 import { nextVersionOf } from './upgrade_rules';
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { IonButton } from '@ionic/react';
-import { NavigationService } from '../navigation_service';
+import { NavigationService } from '../navigation/navigation_service';
 import './vrx_confirm_dialog.css';
 
 /** The fixed title of the app's confirmation dialogs. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { I18nUtil } from '../i18n_util';
-import { SizeConfig } from '../size_config';
+import { I18nUtil } from '../i18n/i18n_util';
+import { SizeConfig } from '../themes/size_config';
 import { VrxDialog } from './vrx_dialog';
 
 beforeEach(() => {

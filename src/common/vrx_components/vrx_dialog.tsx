@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useI18n } from '../i18n_util';
-import { NavigationService } from '../navigation_service';
-import { useSizeConfig } from '../size_config';
+import { useI18n } from '../i18n/i18n_util';
+import { NavigationService } from '../navigation/navigation_service';
+import { useSizeConfig } from '../themes/size_config';
 import './vrx_dialog.css';
 
 export interface VrxDialogProps {

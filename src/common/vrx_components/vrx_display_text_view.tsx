@@ -1,5 +1,5 @@
-import { useI18n } from '../i18n_util';
-import { useSizeConfig } from '../size_config';
+import { useI18n } from '../i18n/i18n_util';
+import { useSizeConfig } from '../themes/size_config';
 import './vrx.css';
 
 export interface VRXDisplayTextViewProps {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useI18n } from '../i18n_util';
+import { useI18n } from '../i18n/i18n_util';
 import './vrx.css';
 
 /** How many characters a folded text keeps. */

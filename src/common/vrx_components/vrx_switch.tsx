@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useI18n } from '../i18n_util';
-import { useSizeConfig } from '../size_config';
+import { useI18n } from '../i18n/i18n_util';
+import { useSizeConfig } from '../themes/size_config';
 import { FALLBACK_COLOR, toCssColor } from '../themes';
 import { readThemeColor } from './theme_color';
 import './vrx.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useI18n } from '../i18n_util';
+import { useI18n } from '../i18n/i18n_util';
 import './vrx.css';
 import { IonInput } from '../ionic_controls/ion_input';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { setDeviceServices } from '../device';
-import { FrameShown } from '../frame_shown';
+import { FrameShown } from '../screen/frame_shown';
 import { createWebDeviceServices } from '../device/web';
 import { WebDeviceRecorder, type TestInit } from '../device/web/test_hooks';
 import { UpgradeChecker } from './upgrade_checker';

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { lazyOrFallback } from '../code_load';
-import { useFrameShown } from '../frame_shown';
-import { isNullOrEmpty } from '../null_or_empty';
+import { lazyOrFallback } from '../startup/code_load';
+import { useFrameShown } from '../screen/frame_shown';
+import { isNullOrEmpty } from '../text/null_or_empty';
 import { UpgradeChecker, type UpgradePrompt } from './upgrade_checker';
 import { getUpgradeData } from './upgrade_data';
 import './vrx_dialog.css';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { AppImages } from '../../assets/images';
-import { BlurredImageContainer } from '../../common/blurred_image_container';
-import { useI18n } from '../../common/i18n_util';
-import { useSizeConfig } from '../../common/size_config';
-import { VRXAppBar } from '../../common/vrx_app_bar';
-import { VRXButton, VRXPrimaryButton } from '../../common/vrx_button';
+import { BlurredImageContainer } from '../../common/vrx_components/blurred_image_container';
+import { useI18n } from '../../common/i18n/i18n_util';
+import { useSizeConfig } from '../../common/themes/size_config';
+import { VRXAppBar } from '../../common/vrx_components/vrx_app_bar';
+import { VRXButton, VRXPrimaryButton } from '../../common/vrx_components/vrx_button';
 import { BackgroundImageContainer } from '../../common/vrx_components/background_image_container';
 import { NoRecordWidget } from '../../common/vrx_components/no_record_widget';
 import { VRXAwbDisplayText } from '../../common/vrx_components/vrx_awb_display_text';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EirEnquiryRequestRecord } from '../../api/request/eir_enquiry_request';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import { DeadLineExceededException } from '../../exception';
 import type { EirEnquiryRepository } from '../repository/eir_enquiry_repository';
 import { EirEnquiryBloc } from './eir_enquiry_bloc';

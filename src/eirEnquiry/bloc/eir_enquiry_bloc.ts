@@ -2,9 +2,9 @@ import { answerOutcome, loadState, outcomeState } from '../../api/answer_outcome
 import { EIR_SEARCH_STATUSES, type EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
 import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
+import { logFailure } from '../../common/log/app_log';
 import { readOrAbsent } from '../../common/prefs.tenant';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import type { EirEnquiryRepository } from '../repository/eir_enquiry_repository';
 import {
   EirEnquiryDetailsEvent,

@@ -4,7 +4,7 @@ import type { Message } from '../../api/response/message';
 import type { BookingData } from '../../api/response/save_booktime_slot_response';
 import type { UpdateTimeSlot } from '../../api/response/update_timeslot_response';
 import { ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 
 export interface EirEnquiryStateFields {
   messageList?: readonly Message[];

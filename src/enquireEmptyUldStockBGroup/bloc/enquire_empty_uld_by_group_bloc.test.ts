@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnquireEmptyUldByGroupRequestRecord } from '../../api/request/enquire_empty_uld_by_group_request';
 import { EnquireEmptyUldByGroupResponseRecord } from '../../api/response/enquire_empty_uld_by_group_response';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import { DeadLineExceededException } from '../../exception';
 import type { EnquireEmptyUldByGroupRepository } from '../repository/enquire_empty_uld_by_group_repository';
 import {

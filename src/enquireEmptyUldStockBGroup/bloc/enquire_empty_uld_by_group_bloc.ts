@@ -3,9 +3,9 @@ import type { EnquireEmptyUldByGroupRequest } from '../../api/request/enquire_em
 import type { EnquireEmptyUldData } from '../../api/response/enquire_empty_uld_by_group_response';
 import type { Message } from '../../api/response/message';
 import { Bloc, ValueOf, Value, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
+import { logFailure } from '../../common/log/app_log';
 import { readOrAbsent } from '../../common/prefs.tenant';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import type { EnquireEmptyUldByGroupRepository } from '../repository/enquire_empty_uld_by_group_repository';
 
 export abstract class EnquireEmptyUldByGroupEvent extends Value {}

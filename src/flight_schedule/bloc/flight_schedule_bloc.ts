@@ -1,9 +1,9 @@
 import type { IncomingFlightsRequestModel } from '../../api/request/arrival_flights_request_model';
 import type { DepartureFlightsRequestModel } from '../../api/request/departure_flights_request_model';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { FormatUtil } from '../../common/format_util';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { FormatUtil } from '../../common/text/format_util';
+import { PageStatus } from '../../common/screen/page_status';
 import type { FlightScheduleRepository } from '../repository/flight_schedule_repository';
 import {
   FilterFlightsEvent,

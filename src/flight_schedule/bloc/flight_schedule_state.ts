@@ -1,6 +1,6 @@
 import type { Arrival, Departure } from '../../api/response/flight';
 import { ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import { FlightType } from './flight_schedule_event';
 
 export interface FlightScheduleStateFields {

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { getSelectedLocaleForCalender } from '../../common/calendar_locale';
-import { FormatUtil } from '../../common/format_util';
-import { useI18n } from '../../common/i18n_util';
-import { showErrorSnackBar } from '../../common/messages';
-import { NavigationService } from '../../common/navigation_service';
-import { useSizeConfig } from '../../common/size_config';
-import { VRXPrimaryButton } from '../../common/vrx_button';
+import { getSelectedLocaleForCalender } from '../../common/i18n/calendar_locale';
+import { FormatUtil } from '../../common/text/format_util';
+import { useI18n } from '../../common/i18n/i18n_util';
+import { showErrorSnackBar } from '../../common/vrx_components/messages';
+import { NavigationService } from '../../common/navigation/navigation_service';
+import { useSizeConfig } from '../../common/themes/size_config';
+import { VRXPrimaryButton } from '../../common/vrx_components/vrx_button';
 import { pickDateTime, pickedDay } from '../../common/collection_time/date_time_picker';
 import { VrxEditText } from '../../common/vrx_components/vrx_edit_text';
 import type { FilterItem } from '../filter_item';
-import { blurFocused } from '../../common/focus_when_idle';
+import { blurFocused } from '../../common/vrx_components/focus_when_idle';
 
 const DAY_MS = 86_400_000;
 

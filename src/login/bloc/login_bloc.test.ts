@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ForgotData } from '../../api/response/forgot_password_response';
 import type { LoginData } from '../../api/response/login_response';
 import type { Message } from '../../api/response/message';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import { AccessControlUtil } from '../../common/prefs.tenant/access_control_util';
 import { UnauthorizedException } from '../../exception/app_exception';
 import { PrefKeys } from '../../storage/preference_store';

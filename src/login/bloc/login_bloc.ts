@@ -1,9 +1,9 @@
 import { newAccessControlList } from '../../api/request/access_control_request';
 import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { I18nUtil } from '../../common/i18n_util';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { I18nUtil } from '../../common/i18n/i18n_util';
+import { PageStatus } from '../../common/screen/page_status';
 import { AccessControlUtil } from '../../common/prefs.tenant/access_control_util';
 import { logoImageUrl } from '../../common/prefs.tenant/logos';
 import type { LoginRepository } from '../repository/login_repository';

@@ -11,7 +11,7 @@ import type { LoginRequest } from '../../api/request/login_request';
 import type { ForgotData } from '../../api/response/forgot_password_response';
 import type { LoginData } from '../../api/response/login_response';
 import { text } from '../../base/codec';
-import { DatePattern } from '../../common/date_pattern';
+import { DatePattern } from '../../common/text/date_pattern';
 
 const OTP_SENT_PATTERN = new DatePattern('yyyy-MM-ddTHH:mm:ss');
 

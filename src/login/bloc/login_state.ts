@@ -5,7 +5,7 @@ import type { GenerateOtpData } from '../../api/response/generate_otp_response';
 import type { LoginData } from '../../api/response/login_response';
 import type { Message } from '../../api/response/message';
 import { Value } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 
 /** Every state of the login component; a plain `LoginState` is the initial one. */
 export class LoginState extends Value {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/api_client';
 import { answeringClient, okAnswer } from '../../api/client_test_support';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import { SecureStorage } from '../../storage/secure_storage';
 import { LyingListRepository } from '../repository/lying_list_repository';
 import { LyingListBloc } from './lying_list_bloc';

@@ -2,8 +2,8 @@ import { answerOutcome } from '../../api/answer_outcome';
 import type { LyingListRequest } from '../../api/request/lying_list_request';
 import type { LyingListResponse } from '../../api/response/lying_list_response';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { LyingListRepository } from '../repository/lying_list_repository';
 import {
   LyingListPackagingTypeEvent,

@@ -1,7 +1,7 @@
 import type { LyingListResponseData } from '../../api/response/lying_list_response';
 import type { Message } from '../../api/response/message';
 import { equalityOf, pickFields, ValueExtending, ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import { lyingListPickKeys, type SelectedValues } from './lying_list_event';
 
 export interface LyingListStateFields {

@@ -6,8 +6,8 @@ import {
   RegisteredAwbRequestRecord,
 } from '../../api/request/registered_awb_request';
 import type { AwbList } from '../../api/response/registered_awb_response';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { RegisteredAwbRepository } from '../repository/registered_awb_repository';
 import { RegisteredAwbBloc } from './registered_awb_bloc';
 import {

@@ -2,9 +2,9 @@ import { answerOutcome, type Refusal } from '../../api/answer_outcome';
 import type { AwbRequest } from '../../api/request/awb_request';
 import type { DeleteAwbList, FetchRegisteredAwbList } from '../../api/request/registered_awb_request';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { AppLog, logFailure } from '../../common/app_log';
-import { DatePattern } from '../../common/date_pattern';
-import { PageStatus } from '../../common/page_status';
+import { AppLog, logFailure } from '../../common/log/app_log';
+import { DatePattern } from '../../common/text/date_pattern';
+import { PageStatus } from '../../common/screen/page_status';
 import type { RegisteredAwbRepository } from '../repository/registered_awb_repository';
 import { historyWindow } from './history_window';
 import {

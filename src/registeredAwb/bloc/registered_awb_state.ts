@@ -2,7 +2,7 @@ import type { AwbData } from '../../api/response/awb_response';
 import type { Message } from '../../api/response/message';
 import type { AwbList, DeleteAwbData, RegisteredAwbData } from '../../api/response/registered_awb_response';
 import { ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 
 export interface RegisteredAwbStateFields {
   message?: string;

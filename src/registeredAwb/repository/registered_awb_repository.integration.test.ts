@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDevice, MemoryStore, useHttpTest } from '../../api/http_test_support';
 import { device, setDeviceServices } from '../../common/device';
-import { AppLog } from '../../common/app_log';
+import { AppLog } from '../../common/log/app_log';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
 import { RegisteredAwbRepository } from './registered_awb_repository';
 

@@ -4,11 +4,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient } from '../../api/api_client';
 import type { AwbData } from '../../api/response/awb_response';
-import { AppLog } from '../../common/app_log';
+import { AppLog } from '../../common/log/app_log';
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { snackBarQueue } from '../../common/snackbar';
+import { snackBarQueue } from '../../common/vrx_components/snackbar';
 import { RCFTabView } from './rcf_tab';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -2,8 +2,8 @@
 // arrival tab the booked flights and the DLV tab the delivery orders.
 import type { ReactNode } from 'react';
 import type { AwbData, TrackShipmentStatusInfo } from '../../api/response/awb_response';
-import { FormatUtil } from '../../common/format_util';
-import { useI18n } from '../../common/i18n_util';
+import { FormatUtil } from '../../common/text/format_util';
+import { useI18n } from '../../common/i18n/i18n_util';
 
 const dateTime = (text: string | undefined) => new FormatUtil().formatFromServiceToUi(text);
 const date = (text: string | undefined) => new FormatUtil().formatFromServiceToDate(text);

@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { AwbData } from '../../api/response/awb_response';
 import { chargeText } from '../../common/collection_time/collection_time';
-import { FormatUtil } from '../../common/format_util';
-import { useI18n } from '../../common/i18n_util';
-import { NavigationService } from '../../common/navigation_service';
-import { isNullOrEmpty } from '../../common/null_or_empty';
-import { useSizeConfig } from '../../common/size_config';
+import { FormatUtil } from '../../common/text/format_util';
+import { useI18n } from '../../common/i18n/i18n_util';
+import { NavigationService } from '../../common/navigation/navigation_service';
+import { isNullOrEmpty } from '../../common/text/null_or_empty';
+import { useSizeConfig } from '../../common/themes/size_config';
 
 /** The currency of the estimate, fixed. */
 export const CHARGE_CURRENCY = 'HKD';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DataList, DropDownResponse } from '../../api/response/dropdown_response';
 import type { I18nResponse } from '../../api/response/i18n_response';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { SettingsRepository } from '../repository/settings_repository';
 import { SettingsBloc } from './settings_bloc';
 import {

@@ -1,9 +1,9 @@
 import { answerOutcome, readAs, refusalMessages } from '../../api/answer_outcome';
 import type { DataList } from '../../api/response/dropdown_response';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
+import { logFailure } from '../../common/log/app_log';
 import { readOrAbsent } from '../../common/prefs.tenant/stored_record';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import type { SettingsRepository } from '../repository/settings_repository';
 import {
   AwbHistoryDurationEventValue,

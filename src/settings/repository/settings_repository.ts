@@ -1,5 +1,5 @@
 import { DataListRecord, type DataList } from '../../api/response/dropdown_response';
-import { LanguageRepository } from '../../common/language_repository';
+import { LanguageRepository } from '../../common/i18n/language_repository';
 import { readStoredRecord } from '../../common/prefs.tenant/stored_record';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
 

@@ -1,7 +1,7 @@
 import { answerOutcome } from '../../api/answer_outcome';
 import { Bloc } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import { Environment } from '../../env/environment';
 import type { TenantRepository } from '../repository/tenant_repository';
 import {

@@ -1,7 +1,7 @@
 import type { Tenant } from '../../api/response/tenant_config_response';
 import type { TenantLocale } from '../../api/response/tenant_response';
 import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import type { VRXThemeData } from '../../common/themes/theme_data';
 
 interface TenantSelectionFields {

@@ -5,10 +5,10 @@ import { type I18nResponse, type I18nResponseData } from '../../api/response/i18
 import { type Tenant } from '../../api/response/tenant_config_response';
 import { type Style, type TenantResponse } from '../../api/response/tenant_response';
 import { BaseRepository } from '../../base/base_repository';
-import { FCMService } from '../../common/fcm_service';
-import { I18nUtil } from '../../common/i18n_util';
+import { FCMService } from '../../common/startup/fcm_service';
+import { I18nUtil } from '../../common/i18n/i18n_util';
 import { saveTenantData, TenantConfigUtil, TenantLocaleUtil } from '../../common/prefs.tenant';
-import { checkGmsAvailability } from '../../common/startup';
+import { checkGmsAvailability } from '../../common/startup/startup';
 import type { VRXThemeData } from '../../common/themes/theme_data';
 import { SecureKeys } from '../../storage/secure_storage';
 import { StorageItem } from '../../storage/storage_item';

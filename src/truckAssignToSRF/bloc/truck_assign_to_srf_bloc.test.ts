@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TruckAssignToSRF } from '../../api/request/truck_assign_to_srf_request';
 import type { SrfNumberList } from '../../api/response/truck_assign_to_srf_search_response';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { TruckAssignToSrfRepository } from '../repository/truck_assign_to_srf_repository';
 import { TruckAssignToSrfBloc } from './truck_assign_to_srf_bloc';
 import {

@@ -1,8 +1,8 @@
 import { answerOutcome } from '../../api/answer_outcome';
 import type { Message } from '../../api/response/message';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { TruckAssignToSrfRepository } from '../repository/truck_assign_to_srf_repository';
 import { numbersToAssign } from '../srf_list_rules';
 import {

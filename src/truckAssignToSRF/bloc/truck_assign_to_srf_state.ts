@@ -2,7 +2,7 @@ import type { TruckAssignToSRFResponseData } from '../../api/response/truck_assi
 import type { TruckAssignToSRFSearchResponseData } from '../../api/response/truck_assign_to_srf_search_response';
 import type { Message } from '../../api/response/message';
 import { ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 
 export interface TruckAssignToSrfStateFields {
   messageList?: readonly Message[];

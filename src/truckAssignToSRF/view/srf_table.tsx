@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useI18n } from '../../common/i18n_util';
+import { useI18n } from '../../common/i18n/i18n_util';
 import { VehicleSrfList } from './vehicle_srf_list';
 
 const ROW_HEIGHT = 45;

@@ -5,12 +5,12 @@ import { setupIonicReact } from '@ionic/react';
 import { ApiClient, type ApiResponse } from '../../api/api_client';
 import { Endpoints } from '../../api/endpoints';
 import { okAnswer } from '../../api/client_test_support';
-import { AppLog } from '../../common/app_log';
+import { AppLog } from '../../common/log/app_log';
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { I18nUtil } from '../../common/i18n_util';
-import { snackBarQueue } from '../../common/snackbar';
+import { I18nUtil } from '../../common/i18n/i18n_util';
+import { snackBarQueue } from '../../common/vrx_components/snackbar';
 import en from '../../../server/fixtures/i18n_en_US.json';
 import TruckAssignToSrfPage from './truck_assign_to_srf_page';
 

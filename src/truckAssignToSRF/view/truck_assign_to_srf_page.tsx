@@ -3,14 +3,14 @@ import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@io
 import { add } from 'ionicons/icons';
 import type { SrfNumberList } from '../../api/response/truck_assign_to_srf_search_response';
 import { BlocProvider, useBloc } from '../../base/bloc';
-import { BlurredImageContainer } from '../../common/blurred_image_container';
-import { blurFocused, focusWhenIdle } from '../../common/focus_when_idle';
-import { useI18n } from '../../common/i18n_util';
-import { showErrorSnackBar, showSnackBar } from '../../common/messages';
-import { useScreenStatus } from '../../common/screen_status';
-import { useSizeConfig } from '../../common/size_config';
-import { VRXAppBar } from '../../common/vrx_app_bar';
-import { VRXPrimaryButton } from '../../common/vrx_button';
+import { BlurredImageContainer } from '../../common/vrx_components/blurred_image_container';
+import { blurFocused, focusWhenIdle } from '../../common/vrx_components/focus_when_idle';
+import { useI18n } from '../../common/i18n/i18n_util';
+import { showErrorSnackBar, showSnackBar } from '../../common/vrx_components/messages';
+import { useScreenStatus } from '../../common/screen/screen_status';
+import { useSizeConfig } from '../../common/themes/size_config';
+import { VRXAppBar } from '../../common/vrx_components/vrx_app_bar';
+import { VRXPrimaryButton } from '../../common/vrx_components/vrx_button';
 import { VrxEditText, type VrxEditTextHandle } from '../../common/vrx_components/vrx_edit_text';
 import { TruckAssignToSrfBloc } from '../bloc/truck_assign_to_srf_bloc';
 import {
@@ -24,7 +24,7 @@ import { TruckAssignToSrfRepository } from '../repository/truck_assign_to_srf_re
 import { mergeFetched, rowsWithoutSrf, srfNumberToAdd, withoutSrf } from '../srf_list_rules';
 import { SrfTable } from './srf_table';
 import './truck_assign_to_srf.css';
-import { useIonScrollElement } from '../../common/scroll_element';
+import { useIonScrollElement } from '../../common/screen/scroll_element';
 
 export const TRUCK_ASSIGN_SCREEN_CODE = 'TRUCK_ASSIGN_SRF_MB_EXT';
 const ENTER_VEHICLE_NUMBER = 'm.please.enter.vehicle.number';

@@ -1,8 +1,8 @@
 // The MULD save through the real client against the stand-in server: its answers read strictly.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDevice, useHttpTest } from '../../api/http_test_support';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import { statesAfter } from '../../test/bloc_kit';
 import { buildMuldRequest } from '../muld_rules';
 import { UldRepository } from '../repository/uld_repository';

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import type { UldRepository } from '../repository/uld_repository';
 import { ACCESSORY_TYPE_LOOKUP, loadTypeRows, saveMuld, ULD_TYPE_LOOKUP } from './muld_handlers';
 import {

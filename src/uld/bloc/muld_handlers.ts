@@ -8,9 +8,9 @@ import type { CreateMuldResponse, CreateMuldResponseData } from '../../api/respo
 import type { Message } from '../../api/response/message';
 import { debugPrint } from '../../api/http_log';
 import type { Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import type { AutoCompleteDataList } from '../../common/lookup_util';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import type { AutoCompleteDataList } from '../../common/lookup/lookup_util';
+import { PageStatus } from '../../common/screen/page_status';
 import { SecureKeys } from '../../storage/secure_storage';
 import type { UldRepository } from '../repository/uld_repository';
 
@@ -117,7 +117,7 @@ export function rowMessages(data: CreateMuldResponseData): Message[] {
 }
 
 /** What a save answer gives: refused rows turn a success into a failure. */
-export function saveOutcome(answer: CreateMuldResponse): { status: PageStatus; fields: SaveFields } {
+export function muldSaveState(answer: CreateMuldResponse): { status: PageStatus; fields: SaveFields } {
   const outcome = answerOutcome(answer);
   switch (outcome.kind) {
     case 'success': {
@@ -144,7 +144,7 @@ export async function saveMuld<S>(
   emit(new State(PageStatus.loading));
   request.flagCRUD = 'C';
   try {
-    const { status, fields } = saveOutcome(await repository.saveMuldAssignment(request));
+    const { status, fields } = muldSaveState(await repository.saveMuldAssignment(request));
     emit(new State(status, fields));
   } catch (error) {
     emit(new State(PageStatus.failure, { message: logFailure(error) }));

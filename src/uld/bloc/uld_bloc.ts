@@ -1,8 +1,8 @@
 import { loadState } from '../../api/answer_outcome';
 import type { EirEnquiryRequest } from '../../api/request/eir_enquiry_request';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { UldRepository } from '../repository/uld_repository';
 import { ACCESSORY_TYPE_LOOKUP, loadTypeRows, saveMuld, ULD_TYPE_LOOKUP } from './muld_handlers';
 import {

@@ -4,8 +4,8 @@ import type { EirEnquiryDetailsResponseData } from '../../api/response/eir_enqui
 import type { EirEnquiryData } from '../../api/response/eir_enquiry_response';
 import type { Message } from '../../api/response/message';
 import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
-import type { AutoCompleteDataList } from '../../common/lookup_util';
-import { PageStatus } from '../../common/page_status';
+import type { AutoCompleteDataList } from '../../common/lookup/lookup_util';
+import { PageStatus } from '../../common/screen/page_status';
 import { uldFormKeys, type UldFormValues } from './uld_event';
 
 export interface BaseUldStateFields {

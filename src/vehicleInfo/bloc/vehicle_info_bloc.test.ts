@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLog } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { AppLog } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { VehicleInfoRepository } from '../repository/vehicle_info_repository';
 import { VehicleInfoBloc } from './vehicle_info_bloc';
 import { SearchClickedEvent } from './vehicle_info_event';

@@ -1,7 +1,7 @@
 import { answerOutcome } from '../../api/answer_outcome';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { logFailure } from '../../common/app_log';
-import { PageStatus } from '../../common/page_status';
+import { logFailure } from '../../common/log/app_log';
+import { PageStatus } from '../../common/screen/page_status';
 import type { VehicleInfoRepository } from '../repository/vehicle_info_repository';
 import { SearchClickedEvent, type VehicleInfoEvent } from './vehicle_info_event';
 import { VehicleInfoState } from './vehicle_info_state';

@@ -1,7 +1,7 @@
 import type { Message } from '../../api/response/message';
 import type { VehicleInfoData } from '../../api/response/vehicle_info_response';
 import { ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 
 export interface VehicleInfoStateFields {
   messageList?: readonly Message[];

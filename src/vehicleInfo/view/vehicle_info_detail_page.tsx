@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { TruckCharges, TruckEvent, VehicleInfoData } from '../../api/response/vehicle_info_response';
-import { BlurredImageContainer } from '../../common/blurred_image_container';
-import { useI18n } from '../../common/i18n_util';
-import { VRXAppBar } from '../../common/vrx_app_bar';
+import { BlurredImageContainer } from '../../common/vrx_components/blurred_image_container';
+import { useI18n } from '../../common/i18n/i18n_util';
+import { VRXAppBar } from '../../common/vrx_components/vrx_app_bar';
 import { NoRecordWidget } from '../../common/vrx_components/no_record_widget';
 import { VrxShowMoreText } from '../../common/vrx_components/vrx_show_more_text';
-import { realText, wholeText } from '../../common/number_text';
+import { realText, wholeText } from '../../common/text/number_text';
 import { eventTimeText } from '../vehicle_info_texts';
 import './vehicle_info.css';
 

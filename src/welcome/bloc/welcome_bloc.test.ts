@@ -10,7 +10,7 @@ import { LoadMenuResponseDataRecord } from '../../api/response/load_menu_respons
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
 import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
 import { StorageItem } from '../../storage/storage_item';

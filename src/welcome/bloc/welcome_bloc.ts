@@ -6,11 +6,11 @@ import { firstUnknownAwb, invalidAwbMessage } from '../../api/response/awb_unkno
 import type { BroadcastResponse, BroadcastResponseData } from '../../api/response/broadcast_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { Bloc, type Emitter } from '../../base/bloc';
-import { errorText, logFailure } from '../../common/app_log';
-import { BroadcastTopics } from '../../common/fcm_service';
-import { PageStatus } from '../../common/page_status';
+import { errorText, logFailure } from '../../common/log/app_log';
+import { BroadcastTopics } from '../../common/startup/fcm_service';
+import { PageStatus } from '../../common/screen/page_status';
 import { readOrAbsent } from '../../common/prefs.tenant/stored_record';
-import { Utility } from '../../common/utility';
+import { Utility } from '../../common/text/utility';
 import type { WelcomeRepository } from '../repository/welcome_repository';
 import {
   CheckLoginSessionEvent,

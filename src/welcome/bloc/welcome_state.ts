@@ -3,7 +3,7 @@ import type { BroadcastResponseData } from '../../api/response/broadcast_respons
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
-import { PageStatus } from '../../common/page_status';
+import { PageStatus } from '../../common/screen/page_status';
 
 export interface WelcomeStateFields {
   message?: string;

@@ -5,7 +5,7 @@ import type { LoadMenuResponseData } from '../../api/response/load_menu_response
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { NavigationService } from '../../common/navigation_service';
+import { NavigationService } from '../../common/navigation/navigation_service';
 import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
 import { WelcomeBloc } from '../bloc/welcome_bloc';
 import { LogoutSessionEvent } from '../bloc/welcome_event';

@@ -4,9 +4,9 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { I18nUtil } from '../../common/i18n_util';
+import { I18nUtil } from '../../common/i18n/i18n_util';
 import { IpUtils } from '../../common/prefs.tenant/ip_utils';
-import { RestartWidget } from '../../common/restart_widget';
+import { RestartWidget } from '../../common/startup/restart_widget';
 import { serverAddresses } from '../../env/build_settings';
 import IpConfig from './IpConfig';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useI18n } from '../../common/i18n_util';
-import { useSizeConfig } from '../../common/size_config';
-import { VRXPrimaryButton } from '../../common/vrx_button';
+import { useI18n } from '../../common/i18n/i18n_util';
+import { useSizeConfig } from '../../common/themes/size_config';
+import { VRXPrimaryButton } from '../../common/vrx_components/vrx_button';
 import { VrxEditText, type VrxEditTextHandle } from '../../common/vrx_components/vrx_edit_text';
 import { Environment } from '../../env/environment';
 import { serverAddresses } from '../../env/build_settings';

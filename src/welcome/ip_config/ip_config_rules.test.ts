@@ -4,7 +4,7 @@ import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
 import { IpUtils } from '../../common/prefs.tenant/ip_utils';
-import { RestartWidget } from '../../common/restart_widget';
+import { RestartWidget } from '../../common/startup/restart_widget';
 import { Environment } from '../../env/environment';
 import { baseUrlFrom, saveServerAddress } from './ip_config_rules';
 

@@ -1,6 +1,6 @@
-import { isNullOrEmpty } from '../../common/null_or_empty';
+import { isNullOrEmpty } from '../../common/text/null_or_empty';
 import { IpUtils } from '../../common/prefs.tenant/ip_utils';
-import { RestartWidget } from '../../common/restart_widget';
+import { RestartWidget } from '../../common/startup/restart_widget';
 
 /**
  * The base URL the two fields make: the address, ":" and the port when there is one, then "/".

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../common/navigation_service';
+import { NavigationService } from '../../common/navigation/navigation_service';
 import IpConfig from './IpConfig';
 
 /** Opens the server address dialog, which a tap outside does not close. */

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import type { DataList } from '../../api/response/dropdown_response';
 import { BlocProvider, useBloc } from '../../base/bloc';
-import { useI18n } from '../../common/i18n_util';
-import { useScreenStatus } from '../../common/screen_status';
-import { useSizeConfig } from '../../common/size_config';
-import { VRXPrimaryButton } from '../../common/vrx_button';
+import { useI18n } from '../../common/i18n/i18n_util';
+import { useScreenStatus } from '../../common/screen/screen_status';
+import { useSizeConfig } from '../../common/themes/size_config';
+import { VRXPrimaryButton } from '../../common/vrx_components/vrx_button';
 import { DisplaySpinnerValue, VrxSpinner } from '../../common/vrx_components/vrx_spinner';
 import { WelcomeRepository } from '../repository/welcome_repository';
 import { LanguageSelectionBloc } from './bloc/language_selection_bloc';
 import { LoadLocaleEvent, LoadLocaleSaveEvent } from './bloc/language_selection_event';
 import { languageListRequest } from '../../api/request/dropdown_request';
 import './language_selection.css';
-import { useStart } from '../../common/use_start';
+import { useStart } from '../../common/screen/use_start';
 
 export interface LanguageSelectionPageProps {
   /** Closes the dialog; called only after a successful save. */

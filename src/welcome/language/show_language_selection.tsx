@@ -1,4 +1,4 @@
-import { NavigationService } from '../../common/navigation_service';
+import { NavigationService } from '../../common/navigation/navigation_service';
 import LanguageSelectionPage from './LanguageSelectionPage';
 
 /**

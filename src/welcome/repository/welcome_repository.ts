@@ -4,11 +4,11 @@ import type { AwbResponse } from '../../api/response/awb_response';
 import { type BroadcastResponse } from '../../api/response/broadcast_response';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
-import { LanguageRepository } from '../../common/language_repository';
-import { FCMService } from '../../common/fcm_service';
+import { LanguageRepository } from '../../common/i18n/language_repository';
+import { FCMService } from '../../common/startup/fcm_service';
 import { LoadMenuUtil } from '../../common/prefs.tenant/load_menu_util';
 import { UserProfileUtil } from '../../common/prefs.tenant/user_profile_util';
-import { Utility } from '../../common/utility';
+import { Utility } from '../../common/text/utility';
 import { SecureKeys } from '../../storage/secure_storage';
 import { StorageItem } from '../../storage/storage_item';
 

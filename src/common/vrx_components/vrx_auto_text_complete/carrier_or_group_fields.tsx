@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useI18n } from '../../i18n_util';
+import { useI18n } from '../../i18n/i18n_util';
 import { IonCheckbox } from '../../ionic_controls/ion_checkbox';
 import type { TextController } from './text_controller';
 import { DisplayValue } from './type_ahead';

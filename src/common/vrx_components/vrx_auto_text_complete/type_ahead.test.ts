@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AutoCompleteDataList } from '../../lookup_util';
+import type { AutoCompleteDataList } from '../../lookup/lookup_util';
 import { DisplayValue, shownField, typeAheadSuggestions } from './type_ahead';
 
 const byCode = (...codes: string[]): AutoCompleteDataList[] => codes.map((code) => ({ code }));

@@ -1,4 +1,4 @@
-import type { AutoCompleteDataList } from '../../lookup_util';
+import type { AutoCompleteDataList } from '../../lookup/lookup_util';
 
 /** Which field of each row the field shows, matches and sorts by. */
 export enum DisplayValue {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonIcon, IonItem } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import type { AutoCompleteDataList } from '../../lookup_util';
+import type { AutoCompleteDataList } from '../../lookup/lookup_util';
 import { shownField, typeAheadSuggestions, type DisplayValue } from './type_ahead';
 import { IonInput } from '../../ionic_controls/ion_input';
 

@@ -1,7 +1,7 @@
 import type { AutoCompleteTextResponse } from '../../../api/response/auto_complete_text_response';
 import { SecureKeys } from '../../../storage/secure_storage';
 import { LookupBloc } from '../../lookup/lookup_loader';
-import type { AutoCompleteDataList } from '../../lookup_util';
+import type { AutoCompleteDataList } from '../../lookup/lookup_util';
 import {
   LoadAutoCompleteDataListEvent,
   type VRXAutoTextCompleteNewEvent,

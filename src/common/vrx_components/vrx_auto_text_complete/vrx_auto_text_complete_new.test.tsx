@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
-import type { AutoCompleteDataList } from '../../lookup_util';
-import { snackBarQueue } from '../../snackbar';
+import type { AutoCompleteDataList } from '../../lookup/lookup_util';
+import { snackBarQueue } from '../snackbar';
 import { TextController } from './text_controller';
 import { DisplayValue } from './type_ahead';
 import { VrxAutoTextCompleteNew } from './vrx_auto_text_complete_new';

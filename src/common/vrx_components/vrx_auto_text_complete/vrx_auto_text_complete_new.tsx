@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { VRXAutoTextCompleteRequest } from '../../../api/request/vrx_auto_text_complete_request';
 import { BlocProvider, useBloc } from '../../../base/bloc';
-import { useI18n } from '../../i18n_util';
-import { useScreenStatus } from '../../screen_status';
-import type { AutoCompleteDataList } from '../../lookup_util';
+import { useI18n } from '../../i18n/i18n_util';
+import { useScreenStatus } from '../../screen/screen_status';
+import type { AutoCompleteDataList } from '../../lookup/lookup_util';
 import { useControllerText, useTextController, type TextController } from './text_controller';
 import { DisplayValue, shownField } from './type_ahead';
 import { TypeAheadField } from './type_ahead_field';
@@ -12,7 +12,7 @@ import { LoadAutoCompleteDataListEvent } from './vrx_auto_text_complete_event';
 import { VRXAutoTextCompleteNewRepository } from './vrx_auto_text_complete_repository';
 import './vrx_auto_text_complete.css';
 import { IonInput } from '../../ionic_controls/ion_input';
-import { useStart } from '../../use_start';
+import { useStart } from '../../screen/use_start';
 
 export interface VrxAutoTextCompleteNewProps {
   /** The form field's name. */

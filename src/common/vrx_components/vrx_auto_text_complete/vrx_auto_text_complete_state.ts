@@ -1,6 +1,6 @@
 import { LookupState } from '../../lookup/lookup_loader';
-import type { AutoCompleteDataList } from '../../lookup_util';
-import { PageStatus } from '../../page_status';
+import type { AutoCompleteDataList } from '../../lookup/lookup_util';
+import { PageStatus } from '../../screen/page_status';
 
 export class VRXAutoTextCompleteNewState extends LookupState<AutoCompleteDataList> {}
 

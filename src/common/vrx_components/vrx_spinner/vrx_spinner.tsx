@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { DropdownRequest } from '../../../api/request/dropdown_request';
 import { dataListEquals, type DataList } from '../../../api/response/dropdown_response';
 import { BlocProvider, useBloc } from '../../../base/bloc';
-import { useI18n } from '../../i18n_util';
-import { useScreenStatus } from '../../screen_status';
+import { useI18n } from '../../i18n/i18n_util';
+import { useScreenStatus } from '../../screen/screen_status';
 import { DisplaySpinnerValue, spinnerRows, spinnerText } from './spinner_rows';
 import { VRXSpinnerBloc } from './vrx_spinner_bloc';
 import { LoadSpinnerDataListEvent } from './vrx_spinner_event';
@@ -11,7 +11,7 @@ import { VRXSpinnerRepository } from './vrx_spinner_repository';
 import './vrx_spinner.css';
 import { IonSelect } from '../../ionic_controls/ion_select';
 import { IonSelectOption } from '../../ionic_controls/ion_select_option';
-import { useStart } from '../../use_start';
+import { useStart } from '../../screen/use_start';
 
 export interface VrxSpinnerProps {
   /** A label id. */

@@ -1,6 +1,6 @@
 import type { DataList } from '../../../api/response/dropdown_response';
 import { LookupState } from '../../lookup/lookup_loader';
-import { PageStatus } from '../../page_status';
+import { PageStatus } from '../../screen/page_status';
 
 export class VRXSpinnerState extends LookupState<DataList> {}
 

@@ -1,7 +1,7 @@
 import { dataListEquals, rowsEqual, type DataList } from '../../../api/response/dropdown_response';
 import type { Message } from '../../../api/response/message';
 import { ValueOf } from '../../../base/bloc';
-import { PageStatus } from '../../../common/page_status';
+import { PageStatus } from '../../../common/screen/page_status';
 
 export interface LanguageSelectionFields {
   message?: string;

@@ -1,0 +1,181 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  NavigationHost,
+  NavigationService,
+  PUSHED_PAGE_PATH,
+  PushedPage,
+  usePageResult,
+} from './navigation_service';
+import { getDialogs } from './dialogs';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+function Page({ title }: { title: string }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>{title}</h1>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function LoginPage() {
+  const page = usePageResult<{ userId: string }, string>();
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>Login</h1>
+        <button onClick={() => page.complete(page.args?.userId)}>Log in as {page.args?.userId}</button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Shell() {
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigationHost />
+        <IonRouterOutlet>
+          <Route path="/" element={<Page title="Home" />} />
+          <Route path="/news" element={<Page title="News" />} />
+          <Route path={PUSHED_PAGE_PATH} element={<PushedPage />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}
+
+/** The page Ionic shows: the one not hidden behind the top page. */
+const visibleTitle = () =>
+  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) h1')]
+    .map((h) => h.textContent)
+    .at(-1);
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+});
+
+describe('NavigationHost in the shell', () => {
+  it('opens a named page and completes with its result when it is popped', async () => {
+    render(<Shell />);
+    await waitFor(() => expect(visibleTitle()).toBe('Home'));
+    let news!: Promise<string | undefined>;
+    act(() => void (news = NavigationService.pushNamed<string>('/news')));
+    await waitFor(() => expect(visibleTitle()).toBe('News'));
+    expect(window.location.pathname).toBe('/news');
+    act(() => NavigationService.pop('seen'));
+    await expect(news).resolves.toBe('seen');
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    await waitFor(() => expect(visibleTitle()).toBe('Home'));
+  });
+
+  it('pushes a page element with arguments and completes with what the page gives back', async () => {
+    render(<Shell />);
+    let login!: Promise<string | undefined>;
+    act(() => void (login = NavigationService.push<string>(<LoginPage />, { userId: 'agent01' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Log in as agent01' }));
+    await expect(login).resolves.toBe('agent01');
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+  });
+
+  it('completes with no result when the user goes back', async () => {
+    render(<Shell />);
+    let news!: Promise<unknown>;
+    act(() => void (news = NavigationService.pushNamed('/news')));
+    await waitFor(() => expect(window.location.pathname).toBe('/news'));
+    act(() => window.history.back());
+    await expect(news).resolves.toBeUndefined();
+  });
+
+  it('shows a dialog over the page until it is closed with a result', async () => {
+    render(<Shell />);
+    let tenant!: Promise<string | undefined>;
+    act(
+      () =>
+        void (tenant = NavigationService.showDialog<string>(
+          (close) => <button onClick={() => close('OBQ')}>Save and Proceed</button>,
+          { dismissible: false },
+        )),
+    );
+    const modal = await waitFor(() => {
+      const el = document.querySelector<HTMLElement & { backdropDismiss: boolean }>('ion-modal.vrx-dialog');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    expect(modal.backdropDismiss).toBe(false);
+    fireEvent.click(await screen.findByRole('button', { name: 'Save and Proceed' }));
+    await expect(tenant).resolves.toBe('OBQ');
+    await waitFor(() => expect(document.querySelector('ion-modal.vrx-dialog')).toBeNull());
+  });
+
+  it('shows the dialogs asked for before its modal code is there, without one closed meanwhile', async () => {
+    render(<Shell />);
+    let first!: Promise<unknown>;
+    act(() => {
+      first = NavigationService.showDialog(() => <p>First</p>);
+      void NavigationService.showDialog(() => <p>Second</p>);
+      void NavigationService.showDialog(() => <p>Third</p>);
+    });
+    // Closed at once, before the modal's code has loaded.
+    act(() => getDialogs()[0].close(undefined));
+    await screen.findByText('Second');
+    await screen.findByText('First').then(
+      () => expect.unreachable('the closed dialog showed'),
+      () => undefined,
+    );
+    expect(screen.getByText('Third')).toBeTruthy();
+    await expect(first).resolves.toBeUndefined();
+    const bodies = [...document.querySelectorAll('ion-modal.vrx-dialog')].map((m) => m.textContent);
+    expect(bodies).toEqual(['Second', 'Third']);
+  });
+
+  it.each([
+    [true, 'closes'],
+    [false, 'stays'],
+  ])('on the system back action, a dialog with closeOnBack %s %s', async (closeOnBack) => {
+    render(<Shell />);
+    let dialog!: Promise<unknown>;
+    act(
+      () =>
+        void (dialog = NavigationService.showDialog(() => <p>Re-login</p>, {
+          dismissible: false,
+          closeOnBack,
+        })),
+    );
+    await screen.findByText('Re-login');
+    const handlers: Array<[number, () => void]> = [];
+    const back = new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+    });
+    act(() => void document.dispatchEvent(back));
+    // Ionic runs the handler of the highest priority only.
+    const [, handler] = handlers.sort((a, b) => b[0] - a[0])[0];
+    act(() => handler());
+    const closed = await Promise.race([
+      dialog.then(() => true),
+      new Promise((r) => setTimeout(() => r(false), 50)),
+    ]);
+    expect(closed).toBe(closeOnBack);
+  });
+
+  it('works on the new shell after a restart', async () => {
+    const first = render(<Shell />);
+    let pending!: Promise<unknown>;
+    act(() => void (pending = NavigationService.pushNamed('/news')));
+    first.unmount();
+    await expect(pending).resolves.toBeUndefined();
+    expect(NavigationService.hasNavigator).toBe(false);
+
+    window.history.replaceState(null, '', '/');
+    render(<Shell />);
+    act(() => void NavigationService.pushNamed('/news'));
+    await waitFor(() => expect(visibleTitle()).toBe('News'));
+  });
+});
