@@ -1,7 +1,7 @@
 // Every server path of the app, one row each: the path, the record its body is written with and
 // the record its answer is read with. `ApiClient` has one method per row; a new path is one row in
-// its feature's table (`endpoints/`) and its one-line method there. The features' tables load with
-// their first call; this whole table is for tests and the dev pages.
+// its feature's table (`endpoints/`) and a one-line method in `api_client.ts`. The features' tables
+// load with their feature's code; this whole table is for tests and the dev pages.
 import { AwbEndpoints } from './endpoints/awb';
 import { CoreEndpoints } from './endpoints/core';
 import { EquipmentEndpoints } from './endpoints/equipment';
