@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useBlocState } from './base/bloc';
-import { codeNotLoaded } from './common/startup/code_load';
+import { codeNotLoaded } from './common/navigation/code_load';
 import { NavigationService } from './common/navigation/navigation_service';
 import { WELCOME_PATH } from './route_table';
 import { SecureKeys, SecureStorage } from './storage/secure_storage';

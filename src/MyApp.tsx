@@ -4,16 +4,16 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import type { Tenant } from './api/response/tenant_config_response';
 import { AppString, localeFromText } from './common/text/app_string';
-import { useLoadingOverlay } from './common/vrx_components/loading_overlay';
-import { showErrorMessage } from './common/vrx_components/messages';
+import { useLoadingOverlay } from './common/feedback/loading_overlay';
+import { showErrorMessage } from './common/feedback/messages';
 import { NavigationHost, PUSHED_PAGE_PATH, PushedPage } from './common/navigation/navigation_service';
 import { fillRouteCode } from './common/navigation/route_code';
 import { PageStatus } from './common/screen/page_status';
 import { RestartWidget } from './common/startup/restart_widget';
-import { RouteAwareWidget } from './common/navigation/route_aware_widget';
+import { RouteAwareWidget } from './common/startup/route_aware_widget';
 import { SessionInactivity } from './common/navigation/session_inactivity';
-import { SnackBarHost } from './common/vrx_components/snackbar';
-import { lazyPage } from './common/startup/code_load';
+import { SnackBarHost } from './common/feedback/snackbar';
+import { lazyPage } from './common/navigation/code_load';
 import { applyTheme } from './common/themes/apply_theme';
 import HomePage from './HomePage';
 // The home screen is the first screen on the normal path: it comes with the first chunk, so the
@@ -50,7 +50,7 @@ fillRouteCode(
 /** Test builds only: the navigation probe, once the host is up. */
 function NavigationProbeInstaller() {
   useEffect(() => {
-    void import('./common/navigation/probe').then((probe) => probe.installNavigationProbe());
+    void import('./dev/navigation_probe').then((probe) => probe.installNavigationProbe());
   }, []);
   return null;
 }

@@ -8,7 +8,7 @@ import '@ionic/react/css/typography.css';
 import './common/themes/global.css';
 import { preloadThemeFont } from './common/startup/fonts';
 
-import { logPreloadErrors } from './common/startup/code_load';
+import { logPreloadErrors } from './common/navigation/code_load';
 import { initDeviceServices } from './common/device';
 import { initializeApp } from './common/startup/startup';
 import { Environment } from './env/environment';

@@ -1,4 +1,4 @@
-import { lazyPage, type LazyPage } from './common/startup/code_load';
+import { lazyPage, type LazyPage } from './common/navigation/code_load';
 
 // Screens load with their route, so the first screen's JavaScript stays small. The navigation
 // service loads a screen's code before opening it; reached by address, a screen whose code does not

@@ -2,7 +2,7 @@
 // (window.__vrxNav), the way code without a screen of its own uses them.
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
-import type { NavigationProbe } from '../../src/common/navigation/probe';
+import type { NavigationProbe } from '../../src/dev/navigation_probe';
 
 export type Call = (probe: NavigationProbe) => unknown;
 

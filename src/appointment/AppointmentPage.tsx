@@ -6,7 +6,7 @@ import { useI18n } from '../common/i18n/i18n_util';
 import { IonLabel } from '../common/ionic_controls/ion_label';
 import { IonSegment } from '../common/ionic_controls/ion_segment';
 import { IonSegmentButton } from '../common/ionic_controls/ion_segment_button';
-import { showErrorSnackBar } from '../common/vrx_components/messages';
+import { showErrorSnackBar } from '../common/feedback/messages';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';

@@ -7,7 +7,7 @@ import { FormatUtil } from '../common/text/format_util';
 import { useI18n } from '../common/i18n/i18n_util';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
-import { showErrorSnackBar } from '../common/vrx_components/messages';
+import { showErrorSnackBar } from '../common/feedback/messages';
 import { NavigationService, usePageResult } from '../common/navigation/navigation_service';
 import { PageStatus } from '../common/screen/page_status';
 import { useScreenStatus } from '../common/screen/screen_status';

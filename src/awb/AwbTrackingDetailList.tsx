@@ -5,7 +5,7 @@ import { BlocProvider, useBloc } from '../base/bloc';
 import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
 import { useI18n } from '../common/i18n/i18n_util';
 import { useScreenStatus } from '../common/screen/screen_status';
-import { showSnackBar } from '../common/vrx_components/messages';
+import { showSnackBar } from '../common/feedback/messages';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';

@@ -4,7 +4,7 @@ import type { AwbData } from '../api/response/awb_response';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n/i18n_util';
 import { useScreenStatus } from '../common/screen/screen_status';
-import { showErrorSnackBar } from '../common/vrx_components/messages';
+import { showErrorSnackBar } from '../common/feedback/messages';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { VRXAwbDisplayText } from '../common/vrx_components/vrx_awb_display_text';

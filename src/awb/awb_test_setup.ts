@@ -5,7 +5,7 @@ import { ApiClient, type ApiResponse } from '../api/api_client';
 import { Endpoints } from '../api/endpoints';
 import type { AwbData } from '../api/response/awb_response';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
-import { snackBarQueue } from '../common/vrx_components/snackbar';
+import { snackBarQueue } from '../common/feedback/snackbar';
 import en from '../../server/fixtures/i18n_en_US.json';
 import { setUpScreen } from '../test/screen_kit';
 

@@ -1,5 +1,5 @@
 import type { Message } from '../api/response/message';
-import { SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { SOMETHING_WENT_WRONG } from '../common/feedback/messages';
 import { isUnreadableText } from '../common/log/unreadable_texts';
 
 /** The server's code for a collection time that is not later than now. */

@@ -5,7 +5,7 @@ import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_
 import { BlocProvider, useBloc } from '../base/bloc';
 import { FormatUtil } from '../common/text/format_util';
 import { useI18n } from '../common/i18n/i18n_util';
-import { showErrorSnackBar, showSnackBar, SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { showErrorSnackBar, showSnackBar, SOMETHING_WENT_WRONG } from '../common/feedback/messages';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';

@@ -8,7 +8,7 @@ import { useI18n } from '../common/i18n/i18n_util';
 import { IonInput } from '../common/ionic_controls/ion_input';
 import { IonRefresher } from '../common/ionic_controls/ion_refresher';
 import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_content';
-import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/feedback/messages';
 import { NavigationService } from '../common/navigation/navigation_service';
 import { usePausedRefresh } from '../common/screen/paused_refresh';
 import { PageStatus } from '../common/screen/page_status';

@@ -7,7 +7,7 @@ import type {
   UpdateTimeSlotRequest,
 } from '../api/request/time_slot_requests';
 import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_details_response';
-import { SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { SOMETHING_WENT_WRONG } from '../common/feedback/messages';
 
 /** The start and end of the slot picked in the free-slot dialog, server date-time texts. */
 export interface PickedSlot {

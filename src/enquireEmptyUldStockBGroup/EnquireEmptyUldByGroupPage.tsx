@@ -5,7 +5,7 @@ import type { EnquireEmptyUldData } from '../api/response/enquire_empty_uld_by_g
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n/i18n_util';
 import type { AutoCompleteRow } from '../common/lookup/lookup_util';
-import { showErrorSnackBar } from '../common/vrx_components/messages';
+import { showErrorSnackBar } from '../common/feedback/messages';
 import { PageStatus } from '../common/screen/page_status';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useKeptRows } from '../common/screen/use_kept_rows';

@@ -1,6 +1,6 @@
 import type { Message } from '../api/response/message';
 import { DataListValue, isValueExistIDataList, type AutoCompleteRow } from '../common/lookup/lookup_util';
-import { SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { SOMETHING_WENT_WRONG } from '../common/feedback/messages';
 
 export const NO_RECORDS = 'NORECORDS';
 export const NO_RECORD_FOUND = 'm.no.record.found';

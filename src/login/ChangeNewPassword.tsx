@@ -4,7 +4,7 @@ import { keyOutline } from 'ionicons/icons';
 import { BlocProvider, useBloc, useBlocBuilder } from '../base/bloc';
 import { useI18n } from '../common/i18n/i18n_util';
 import { useScreenStatus } from '../common/screen/screen_status';
-import { showSnackBar } from '../common/vrx_components/messages';
+import { showSnackBar } from '../common/feedback/messages';
 import { NavigationService } from '../common/navigation/navigation_service';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';

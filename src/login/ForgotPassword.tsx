@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n/i18n_util';
-import { useLoadingOverlay } from '../common/vrx_components/loading_overlay';
+import { useLoadingOverlay } from '../common/feedback/loading_overlay';
 import { NavigationService } from '../common/navigation/navigation_service';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';

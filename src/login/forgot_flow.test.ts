@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ForgotData } from '../api/response/forgot_password_response';
 import { PageStatus } from '../common/screen/page_status';
-import { snackBarQueue } from '../common/vrx_components/snackbar';
+import { snackBarQueue } from '../common/feedback/snackbar';
 import {
   ForgotPasswordClickedEvent,
   ForgotPasswordOtpClickedEvent,

@@ -5,7 +5,7 @@ import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
 import { PageStatus } from '../common/screen/page_status';
-import { snackBarQueue } from '../common/vrx_components/snackbar';
+import { snackBarQueue } from '../common/feedback/snackbar';
 import {
   GenerateOtpClickedEvent,
   IconVisibilityEvent,

@@ -1,6 +1,6 @@
 import type { LoginData } from '../api/response/login_response';
 import { PageStatus } from '../common/screen/page_status';
-import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/vrx_components/messages';
+import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/feedback/messages';
 import {
   GenerateOtpClickedEvent,
   IconVisibilityEvent,

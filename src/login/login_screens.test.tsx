@@ -6,7 +6,7 @@ import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder } from '../common/device/web/test_hooks';
 import { I18nUtil } from '../common/i18n/i18n_util';
 import { SessionInactivity, SessionNotifier } from '../common/navigation/session_inactivity';
-import { snackBarQueue } from '../common/vrx_components/snackbar';
+import { snackBarQueue } from '../common/feedback/snackbar';
 import { ChangeNewPasswordScreen } from './ChangeNewPassword';
 import { RefreshTokenDialog } from './RefreshTokenDialog';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { setUnauthorizedHandler } from '../api/app_interceptor';
-import { codeNotLoaded } from '../common/startup/code_load';
+import { codeNotLoaded } from '../common/navigation/code_load';
 import { NavigationService } from '../common/navigation/navigation_service';
 
 // The login screens load with their first use, not with the app's first screen; when their code

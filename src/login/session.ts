@@ -7,7 +7,7 @@
 import type { LoginData } from '../api/response/login_response';
 import { AppLog } from '../common/log/app_log';
 import { AccessControlUtil } from '../common/prefs.tenant/access_control_util';
-import { Utility } from '../common/text/utility';
+import { Utility } from '../common/utility/utility';
 import { PreferenceStore, PrefKeys } from '../storage/preference_store';
 
 /** Whether the component stored a session for this answer: "isvalid" true and no data messages. */

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useI18n } from '../common/i18n/i18n_util';
-import { useLoadingOverlay } from '../common/vrx_components/loading_overlay';
+import { useLoadingOverlay } from '../common/feedback/loading_overlay';
 import type { LoginBloc } from './bloc/login_bloc';
 import { LoginFlow, type LoginFlowHost } from './login_flow';
 import { useOtpCountdown } from './otp_countdown';

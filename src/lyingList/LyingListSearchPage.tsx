@@ -5,7 +5,7 @@ import { BlocProvider, useBloc } from '../base/bloc';
 import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
 import { useI18n } from '../common/i18n/i18n_util';
 import type { AutoCompleteRow } from '../common/lookup/lookup_util';
-import { showErrorSnackBar } from '../common/vrx_components/messages';
+import { showErrorSnackBar } from '../common/feedback/messages';
 import { NavigationService } from '../common/navigation/navigation_service';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useSizeConfig } from '../common/themes/size_config';

@@ -5,7 +5,7 @@ import { BlurredImageContainer } from '../common/vrx_components/blurred_image_co
 import { focusWhenIdle } from '../common/vrx_components/focus_when_idle';
 import { useI18n } from '../common/i18n/i18n_util';
 import { IonInput } from '../common/ionic_controls/ion_input';
-import { showErrorSnackBar, showSnackBar } from '../common/vrx_components/messages';
+import { showErrorSnackBar, showSnackBar } from '../common/feedback/messages';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';

@@ -6,7 +6,7 @@ import type { AwbList } from '../api/response/registered_awb_response';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { BlurredImageContainer } from '../common/vrx_components/blurred_image_container';
 import { useI18n } from '../common/i18n/i18n_util';
-import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/vrx_components/messages';
+import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../common/feedback/messages';
 import { NavigationService } from '../common/navigation/navigation_service';
 import { PageStatus } from '../common/screen/page_status';
 import { useScreenStatus } from '../common/screen/screen_status';

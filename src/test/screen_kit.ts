@@ -5,7 +5,7 @@ import { setDeviceServices } from '../common/device';
 import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder, type TestInit } from '../common/device/web/test_hooks';
 import { I18nUtil } from '../common/i18n/i18n_util';
-import { snackBarQueue } from '../common/vrx_components/snackbar';
+import { snackBarQueue } from '../common/feedback/snackbar';
 import { SecureStorage } from '../storage/secure_storage';
 import { StorageItem } from '../storage/storage_item';
 

@@ -4,7 +4,7 @@ import { lookupRequest } from '../api/request/vrx_auto_text_complete_request';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n/i18n_util';
 import type { AutoCompleteRow } from '../common/lookup/lookup_util';
-import { showErrorSnackBar, showSnackBar } from '../common/vrx_components/messages';
+import { showErrorSnackBar, showSnackBar } from '../common/feedback/messages';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';

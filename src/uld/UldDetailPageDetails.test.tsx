@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient } from '../api/api_client';
-import { snackBarQueue } from '../common/vrx_components/snackbar';
+import { snackBarQueue } from '../common/feedback/snackbar';
 import { answerModel, setUpScreen } from '../test/screen_kit';
 import { UldDetailPageDetails } from './UldDetailPageDetails';
 

@@ -4,7 +4,7 @@ import type { EirEnquiryDetailsResponseData } from '../api/response/eir_enquiry_
 import { BlocProvider, useBloc } from '../base/bloc';
 import { FormatUtil } from '../common/text/format_util';
 import { useI18n } from '../common/i18n/i18n_util';
-import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/vrx_components/messages';
+import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../common/feedback/messages';
 import { PageStatus } from '../common/screen/page_status';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useKeptRows } from '../common/screen/use_kept_rows';

@@ -4,14 +4,14 @@ import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import type { LoadMenuResponseData } from '../api/response/load_menu_response';
 import type { UserProfileResponse } from '../api/response/user_profile_response';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
-import { codeNotLoaded } from '../common/startup/code_load';
+import { codeNotLoaded } from '../common/navigation/code_load';
 import { FrameShown } from '../common/screen/frame_shown';
-import { useLoadingOverlay, type LoadingOverlay } from '../common/vrx_components/loading_overlay';
-import { showErrorMessage } from '../common/vrx_components/messages';
+import { useLoadingOverlay, type LoadingOverlay } from '../common/feedback/loading_overlay';
+import { showErrorMessage } from '../common/feedback/messages';
 import { openShellPage, pushShellPage } from '../common/navigation/shell_page_opener';
 import { PageStatus } from '../common/screen/page_status';
 import { SessionInactivity, SessionNotifier } from '../common/navigation/session_inactivity';
-import { Utility } from '../common/text/utility';
+import { Utility } from '../common/utility/utility';
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
 import { BROADCASTS_PER_PAGE, WelcomeBloc } from './bloc/welcome_bloc';
 import {

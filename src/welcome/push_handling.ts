@@ -7,7 +7,7 @@ import {
   SHIPMENT_DELIVERY_TITLE,
 } from '../common/startup/local_notification_service';
 import { NavigationService } from '../common/navigation/navigation_service';
-import { Utility } from '../common/text/utility';
+import { Utility } from '../common/utility/utility';
 
 function open(route: string): void {
   // Not awaited: the push completes only when the opened page closes.

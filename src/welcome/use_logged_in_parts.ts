@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { codeNotLoaded } from '../common/startup/code_load';
+import { codeNotLoaded } from '../common/navigation/code_load';
 
 type LoggedInParts = typeof import('./logged_in_parts');
 

@@ -7,7 +7,7 @@ import {
 } from '../../common/collection_time/collection_time';
 import { useCollectionTime } from '../../common/collection_time/use_collection_time';
 import { useI18n } from '../../common/i18n/i18n_util';
-import { showErrorSnackBar } from '../../common/vrx_components/messages';
+import { showErrorSnackBar } from '../../common/feedback/messages';
 import { useSizeConfig } from '../../common/themes/size_config';
 import { VRXPrimaryButton } from '../../common/vrx_components/vrx_button';
 import { VrxEditText } from '../../common/vrx_components/vrx_edit_text';

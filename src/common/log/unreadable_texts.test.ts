@@ -9,8 +9,8 @@ import {
 } from '../../exception';
 import { AppLog, logFailure } from './app_log';
 import { I18nUtil } from '../i18n/i18n_util';
-import { showErrorMessage } from '../vrx_components/messages';
-import { snackBarQueue } from '../vrx_components/snackbar';
+import { showErrorMessage } from '../feedback/messages';
+import { snackBarQueue } from '../feedback/snackbar';
 import { isUnreadableText, noteUnreadableText } from './unreadable_texts';
 
 const LABEL = 'Something went wrong. Please try again later.';

@@ -9,7 +9,7 @@ import {
 import { IonPage } from '@ionic/react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { PageEntryContext } from './page_context';
-import { codeNotLoaded } from '../startup/code_load';
+import { codeNotLoaded } from './code_load';
 import { dialogGone, getDialogs, subscribeDialogs, topOpenDialog, type DialogEntry } from './dialogs';
 import {
   attachShell,

@@ -1,6 +1,6 @@
 import { isValidElement, useContext, useState, type ReactElement } from 'react';
 import { useLocation } from 'react-router-dom';
-import { codeNotLoaded } from '../startup/code_load';
+import { codeNotLoaded } from './code_load';
 import { closeAllDialogs, openDialog, topOpenDialog, type DialogOptions, type DialogRender } from './dialogs';
 import {
   afterBackSteps,

@@ -3,11 +3,11 @@ import { Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../log/app_log';
-import { lazyPage } from '../startup/code_load';
+import { lazyPage } from './code_load';
 import { attachShell, type PageState } from './pages';
 import { fillRouteCode, type RouteCode } from './route_code';
 import { NavigationService } from './navigation_service';
-import { snackBarQueue } from '../vrx_components/snackbar';
+import { snackBarQueue } from '../feedback/snackbar';
 
 const lost = new Error('Failed to fetch dynamically imported module: /assets/x.js');
 const WRONG = ['red', 'm.something.went.wrong'];

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AwbData } from '../../api/response/awb_response';
 import type { BroadcastResponseData } from '../../api/response/broadcast_response';
-import { codeNotLoaded } from '../startup/code_load';
+import { codeNotLoaded } from './code_load';
 import { NavigationService } from './navigation_service';
 
 // The pages one feature opens of another, by name. A feature never imports another feature's page:

@@ -1,7 +1,7 @@
 import type { Message } from '../../api/response/message';
 import { useBlocListener, type Bloc } from '../../base/bloc';
-import { useLoadingOverlay, type LoadingOverlay } from '../vrx_components/loading_overlay';
-import { showErrorMessage } from '../vrx_components/messages';
+import { useLoadingOverlay, type LoadingOverlay } from '../feedback/loading_overlay';
+import { showErrorMessage } from '../feedback/messages';
 import { PageStatus } from './page_status';
 
 /** What the screen hook reads of a state. */

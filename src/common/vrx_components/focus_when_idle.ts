@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { isAnyLoadingOverlayShown } from './loading_overlay';
+import { isAnyLoadingOverlayShown } from '../feedback/loading_overlay';
 
 const RETRY_MS = 100;
 const TRIES = 30;

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { lazyOrFallback } from '../startup/code_load';
+import { lazyOrFallback } from '../navigation/code_load';
 import { useFrameShown } from '../screen/frame_shown';
 import { isNullOrEmpty } from '../text/null_or_empty';
 import { UpgradeChecker, type UpgradePrompt } from './upgrade_checker';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { showRedSnackBar } from '../../common/vrx_components/snackbar';
+import { showRedSnackBar } from '../../common/feedback/snackbar';
 import {
   probeCall,
   type ProbeBody,

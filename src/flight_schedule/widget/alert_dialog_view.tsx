@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { getSelectedLocaleForCalender } from '../../common/i18n/calendar_locale';
 import { FormatUtil } from '../../common/text/format_util';
 import { useI18n } from '../../common/i18n/i18n_util';
-import { showErrorSnackBar } from '../../common/vrx_components/messages';
+import { showErrorSnackBar } from '../../common/feedback/messages';
 import { NavigationService } from '../../common/navigation/navigation_service';
 import { useSizeConfig } from '../../common/themes/size_config';
 import { VRXPrimaryButton } from '../../common/vrx_components/vrx_button';

@@ -8,7 +8,7 @@ import { AppLog } from '../../common/log/app_log';
 import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { snackBarQueue } from '../../common/vrx_components/snackbar';
+import { snackBarQueue } from '../../common/feedback/snackbar';
 import { RCFTabView } from './rcf_tab';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -6,7 +6,7 @@ import { useCollectionTime } from '../../common/collection_time/use_collection_t
 import { FormatUtil } from '../../common/text/format_util';
 import { useI18n } from '../../common/i18n/i18n_util';
 import { IonInput } from '../../common/ionic_controls/ion_input';
-import { showErrorSnackBar } from '../../common/vrx_components/messages';
+import { showErrorSnackBar } from '../../common/feedback/messages';
 import { useScreenStatus } from '../../common/screen/screen_status';
 import { useSizeConfig } from '../../common/themes/size_config';
 import { VRXPrimaryButton } from '../../common/vrx_components/vrx_button';

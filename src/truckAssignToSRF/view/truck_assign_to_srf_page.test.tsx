@@ -10,7 +10,7 @@ import { setDeviceServices } from '../../common/device';
 import { createWebDeviceServices } from '../../common/device/web';
 import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
 import { I18nUtil } from '../../common/i18n/i18n_util';
-import { snackBarQueue } from '../../common/vrx_components/snackbar';
+import { snackBarQueue } from '../../common/feedback/snackbar';
 import en from '../../../server/fixtures/i18n_en_US.json';
 import TruckAssignToSrfPage from './truck_assign_to_srf_page';
 

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc } from '../../base/bloc';
 import { BlurredImageContainer } from '../../common/vrx_components/blurred_image_container';
 import { blurFocused, focusWhenIdle } from '../../common/vrx_components/focus_when_idle';
 import { useI18n } from '../../common/i18n/i18n_util';
-import { showErrorSnackBar, showSnackBar } from '../../common/vrx_components/messages';
+import { showErrorSnackBar, showSnackBar } from '../../common/feedback/messages';
 import { useScreenStatus } from '../../common/screen/screen_status';
 import { useSizeConfig } from '../../common/themes/size_config';
 import { VRXAppBar } from '../../common/vrx_components/vrx_app_bar';

@@ -10,7 +10,7 @@ import { errorText, logFailure } from '../../common/log/app_log';
 import { BroadcastTopics } from '../../common/startup/fcm_service';
 import { PageStatus } from '../../common/screen/page_status';
 import { readOrAbsent } from '../../common/prefs.tenant/stored_record';
-import { Utility } from '../../common/text/utility';
+import { Utility } from '../../common/utility/utility';
 import type { WelcomeRepository } from '../repository/welcome_repository';
 import {
   CheckLoginSessionEvent,

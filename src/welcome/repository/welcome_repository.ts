@@ -8,7 +8,7 @@ import { LanguageRepository } from '../../common/i18n/language_repository';
 import { FCMService } from '../../common/startup/fcm_service';
 import { LoadMenuUtil } from '../../common/prefs.tenant/load_menu_util';
 import { UserProfileUtil } from '../../common/prefs.tenant/user_profile_util';
-import { Utility } from '../../common/text/utility';
+import { Utility } from '../../common/utility/utility';
 import { SecureKeys } from '../../storage/secure_storage';
 import { StorageItem } from '../../storage/storage_item';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
 import type { AutoCompleteDataList } from '../../lookup/lookup_util';
-import { snackBarQueue } from '../snackbar';
+import { snackBarQueue } from '../../feedback/snackbar';
 import { TextController } from './text_controller';
 import { DisplayValue } from './type_ahead';
 import { VrxAutoTextCompleteNew } from './vrx_auto_text_complete_new';

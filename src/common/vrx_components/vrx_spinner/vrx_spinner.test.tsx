@@ -4,7 +4,7 @@ import { render, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
 import { CodecTypeError } from '../../../base/codec';
 import type { DataList } from '../../../api/response/dropdown_response';
-import { snackBarQueue } from '../snackbar';
+import { snackBarQueue } from '../../feedback/snackbar';
 import { DisplaySpinnerValue } from './spinner_rows';
 import { VrxSpinner } from './vrx_spinner';
 import { answerModel, setUpScreen } from '../../../test/screen_kit';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { FCMService } from '../startup/fcm_service';
+import { FCMService } from './fcm_service';
 import { checkGmsAvailability } from '../log/app_log';
 
 /** Logs an analytics screen view of a named page, where Google services are available. */

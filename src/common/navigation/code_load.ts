@@ -2,7 +2,7 @@ import { createElement, lazy, useState, type ComponentType, type LazyExoticCompo
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { logFailure } from '../log/app_log';
 import { I18nUtil } from '../i18n/i18n_util';
-import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../vrx_components/messages';
+import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../feedback/messages';
 
 // Code that loads on first use comes from the server in the browser build: a lost connection must
 // cost the one step that needed it, never the whole app.

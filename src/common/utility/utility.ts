@@ -2,8 +2,8 @@
 import { getSelectedLocaleForCalender } from '../i18n/calendar_locale';
 import { getCurrentVersion, getDeviceId } from '../startup/device_info';
 import { isValueExistIDataList } from '../lookup/lookup_util';
-import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../vrx_components/messages';
-import { isNullOrEmpty } from './null_or_empty';
+import { showErrorMessage, showErrorSnackBar, showSnackBar } from '../feedback/messages';
+import { isNullOrEmpty } from '../text/null_or_empty';
 import { saveTenantData } from '../prefs.tenant/save_tenant_data';
 import {
   checkGmsAvailability,

@@ -11,8 +11,8 @@ import {
   openShellPage,
   pushShellPage,
   type ShellPageTable,
-} from '../navigation/shell_page_opener';
-import { NavigationService } from '../navigation/navigation_service';
+} from './shell_page_opener';
+import { NavigationService } from './navigation_service';
 import {
   PlainSnackBar,
   showGreenSnackBar,
@@ -20,7 +20,7 @@ import {
   SNACK_BAR_COLOURS,
   SNACK_BAR_DURATION_MS,
   snackBarQueue,
-} from '../vrx_components/snackbar';
+} from '../feedback/snackbar';
 
 const lost = new Error('Failed to fetch dynamically imported module: /assets/x.js');
 const bars = () => snackBarQueue.all().map((b) => [b.kind, b.text]);
@@ -87,7 +87,7 @@ describe('the plain snack bar', () => {
   });
 
   it("has the toast's colours", () => {
-    const css = readFileSync(join(process.cwd(), 'src/common/vrx_components/snackbar.css'), 'utf8');
+    const css = readFileSync(join(process.cwd(), 'src/common/feedback/snackbar.css'), 'utf8');
     expect(css).toContain(`ion-toast.vrx-snackbar-red {\n  --background: ${SNACK_BAR_COLOURS.red};`);
     expect(css).toContain(`ion-toast.vrx-snackbar-green {\n  --background: ${SNACK_BAR_COLOURS.green};`);
   });

@@ -8,8 +8,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { NavigationService, usePageResult } from './navigation_service';
-import { showGreenSnackBar, showRedSnackBar } from '../vrx_components/snackbar';
+import { NavigationService, usePageResult } from '../common/navigation/navigation_service';
+import { showGreenSnackBar, showRedSnackBar } from '../common/feedback/snackbar';
 
 // Test builds only: lets end-to-end tests drive the navigation service and the snack bars from the
 // page, and read what the opened pages and dialogs completed with.
