@@ -145,3 +145,44 @@ describe('the frame font', () => {
     expect(doc).toContain("font-src 'self' data:");
   });
 });
+
+describe('the frame font given by the tenant', () => {
+  const FALLBACK = 'font-family:Roboto,"Noto Sans",sans-serif;';
+  const parsed = (doc: string) => new DOMParser().parseFromString(doc, 'text/html');
+
+  it.each([
+    [
+      'a closing style tag',
+      '"</style><img src=https://x.test/a.png><div style=position:fixed;inset:0>", sans-serif',
+    ],
+    ['a rule of its own', 'Poppins; } body { display: none'],
+    ['an opening brace', 'Poppins{'],
+    ['a closing brace', 'Poppins}'],
+    ['an escape', 'Pop\\70 pins'],
+    ['an unclosed quote', '"Poppins, sans-serif'],
+    ['an empty name', 'Poppins,,sans-serif'],
+  ])('falls back to the default list for %s', (_name, family) => {
+    const doc = parsed(
+      frameDocument('<p>a</p>', {
+        family,
+        faces: '@font-face{font-family:X;src:url("https://app.test/x.woff2")}',
+      }),
+    );
+    expect([...doc.head.children].map((e) => e.tagName)).toEqual(['META', 'META', 'META', 'STYLE']);
+    expect(doc.body.innerHTML).toBe('<p>a</p>');
+    const style = doc.head.querySelector('style')!.textContent;
+    expect(style).toBe(
+      `html,body{margin:0;padding:0}body{${FALLBACK}font-size:14px;` +
+        'line-height:1.4;color:#000;overflow-wrap:anywhere}img{max-width:100%;height:auto}a{color:#00457c}',
+    );
+  });
+
+  it.each([
+    ['plain names', 'Poppins, sans-serif'],
+    ['quoted names with blanks and hyphens', `"Noto Sans TC", 'Helvetica Neue', Font-2, sans-serif`],
+    ['a name in Chinese', '"微軟正黑體", sans-serif'],
+  ])('keeps %s', (_name, family) => {
+    const doc = frameDocument('<p>a</p>', { family, faces: '' });
+    expect(doc).toContain(`body{font-family:${family};`);
+  });
+});

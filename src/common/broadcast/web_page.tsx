@@ -16,6 +16,17 @@ export interface WebPageProps {
 
 const FALLBACK_FONT = 'Roboto,"Noto Sans",sans-serif';
 
+// One family name: letters, digits, blanks and hyphens (at least one letter or digit), bare or in
+// quotes.
+const NAME = String.raw`[\p{L}\p{N} -]*[\p{L}\p{N}][\p{L}\p{N} -]*`;
+const FAMILY_NAME = new RegExp(`^ *(?:${NAME}|"${NAME}"|'${NAME}') *$`, 'u');
+
+/**
+ * Whether a family list can stand in the frame's style as it is. The tenant names the app's font,
+ * so the list could otherwise close the style element or add rules of its own.
+ */
+const plainFamilyList = (family: string) => family.split(',').every((name) => FAMILY_NAME.test(name));
+
 const frameStyle = (fontFamily: string) =>
   `html,body{margin:0;padding:0}body{font-family:${fontFamily};font-size:14px;` +
   'line-height:1.4;color:#000;overflow-wrap:anywhere}img{max-width:100%;height:auto}a{color:#00457c}';
@@ -96,18 +107,21 @@ export function appFont(): FrameFont | undefined {
  * scripts, the HTML is sanitised, and the policy lets the frame load only images, the app's own
  * font files and its own style. Inline styles go too, so that no element can cover the frame (or
  * its links); tags and their own attributes still format the text. Images load only over https or
- * as data. Text whose HTML names no font is drawn in `font`, the app's.
+ * as data. Text whose HTML names no font is drawn in `font`, the app's, when its family list is
+ * plain names only; else in the default list.
  */
 export function frameDocument(html: string, font?: FrameFont): string {
   const clean = serverHtmlPurifier().sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'meta', 'base', 'link', 'iframe', 'frame', 'object', 'embed'],
     FORBID_ATTR: ['style'],
   });
+  // The faces belong to the family: a list that is refused takes its faces with it.
+  const own = font && plainFamilyList(font.family) ? font : { family: FALLBACK_FONT, faces: '' };
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: data:; font-src 'self' data:; style-src 'unsafe-inline'">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<style>${font?.faces ?? ''}${frameStyle(font?.family ?? FALLBACK_FONT)}</style>` +
+    `<style>${own.faces}${frameStyle(own.family)}</style>` +
     `</head><body>${clean}</body></html>`
   );
 }
