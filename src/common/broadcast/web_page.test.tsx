@@ -186,3 +186,64 @@ describe('the frame font given by the tenant', () => {
     expect(doc).toContain(`body{font-family:${family};`);
   });
 });
+
+describe('addresses in the attributes of server HTML', () => {
+  it.each([
+    ['a fill', '<svg><rect fill="url(https://x.test/p.svg#g)"></rect></svg>', '<svg><rect></rect></svg>'],
+    [
+      'a plain-http fill',
+      '<svg><rect fill="url(http://x.test/p.svg#g)"></rect></svg>',
+      '<svg><rect></rect></svg>',
+    ],
+    ['a stroke', '<svg><path stroke="url(https://x.test/p.svg#g)"></path></svg>', '<svg><path></path></svg>'],
+    ['a filter', '<svg><g filter="url(https://x.test/f.svg#f)"></g></svg>', '<svg><g></g></svg>'],
+    ['a mask', '<svg><g mask="url(https://x.test/m.svg#m)"></g></svg>', '<svg><g></g></svg>'],
+    ['a clip path', '<svg><g clip-path="url(https://x.test/c.svg#c)"></g></svg>', '<svg><g></g></svg>'],
+    [
+      'markers',
+      '<svg><path marker-start="url(https://x.test/m.svg#a)" marker-mid="url(https://x.test/m.svg#b)" marker-end="url(https://x.test/m.svg#c)"></path></svg>',
+      '<svg><path></path></svg>',
+    ],
+    [
+      'an address in quotes',
+      `<svg><rect fill="url( 'https://x.test/p.svg#g' )"></rect></svg>`,
+      '<svg><rect></rect></svg>',
+    ],
+    [
+      'an address in capitals',
+      '<svg><rect fill="URL(HTTPS://x.test/p.svg#g)"></rect></svg>',
+      '<svg><rect></rect></svg>',
+    ],
+    [
+      'an escaped function name',
+      '<svg><rect fill="\\75 rl(https://x.test/p.svg#g)"></rect></svg>',
+      '<svg><rect></rect></svg>',
+    ],
+    [
+      'an escape past the last character',
+      '<svg><rect fill="\\110000 url(https://x.test/p.svg#g)"></rect></svg>',
+      '<svg><rect></rect></svg>',
+    ],
+    [
+      'a reference inside the document after one outside it',
+      '<svg><rect fill="url(#g) red" stroke="url(//x.test/p.svg#g)"></rect></svg>',
+      '<svg><rect fill="url(#g) red"></rect></svg>',
+    ],
+    ['an image set', `<svg><g mask="image-set('https://x.test/m.png' 1x)"></g></svg>`, '<svg><g></g></svg>'],
+    [
+      'an address on an SVG link',
+      '<svg><a href="https://x.test/" fill="url(https://x.test/p.svg#g)"><text>t</text></a></svg>',
+      '<svg><a href="https://x.test/"><text>t</text></a></svg>',
+    ],
+  ])('drops the attribute with %s', (_name, html, body) => {
+    expect(bodyOf(html)).toBe(body);
+  });
+
+  it.each([
+    ['a fill', '<svg><rect fill="url(#g)"></rect></svg>'],
+    ['a clip path in quotes', `<svg><g clip-path="url('#c')"></g></svg>`],
+    ['a colour', '<svg><rect fill="red" stroke="#00457c"></rect></svg>'],
+  ])('keeps a reference inside the document: %s', (_name, html) => {
+    expect(bodyOf(html)).toBe(html);
+  });
+});

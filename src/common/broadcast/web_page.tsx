@@ -43,12 +43,39 @@ const loadable = (address: string) => /^\s*(https|data):/i.test(address);
 /** Every address of a srcset; a data address with a comma fails, which only drops the attribute. */
 const everyLoadable = (srcset: string) => srcset.split(',').every((candidate) => loadable(candidate));
 
+const codePoint = (hex: string) => {
+  const value = Number.parseInt(hex, 16);
+  return value > 0 && value <= 0x10ffff ? value : 0xfffd;
+};
+
+/** A style value as the browser reads it: CSS escapes ("\\75 rl(") written out. */
+const unescapedCss = (value: string) =>
+  value.replace(
+    /\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|([^\n]))/gi,
+    (_m, hex: string | undefined, char: string | undefined) =>
+      hex === undefined ? (char ?? '') : String.fromCodePoint(codePoint(hex)),
+  );
+
+/**
+ * Whether a value asks for something outside the document: a `url(…)` that is not a reference
+ * inside it (`url(#id)`), or an image set. SVG's paint, filter, mask, clip and marker attributes
+ * load such addresses from any host, whatever the images' rule.
+ */
+function loadsOutside(value: string): boolean {
+  const css = unescapedCss(value).toLowerCase();
+  if (/image-set\(/.test(css)) return true;
+  return [...css.matchAll(/url\(\s*['"]?\s*(.)/g)].some((call) => call[1] !== '#');
+}
+
 /** The sanitiser's own instance: its hooks apply to the server's HTML only. */
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    for (const attribute of Array.from(node.attributes ?? [])) {
+      if (loadsOutside(attribute.value)) node.removeAttributeNode(attribute);
+    }
     if (LINK_TAGS.has(node.nodeName.toLowerCase())) return;
     for (const name of IMAGE_ATTRIBUTES) {
       const value = node.getAttribute(name);
