@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLog } from './app_log';
+import { AppLog, ServicesFlags } from './app_log';
 import { setDeviceServices, type DeviceServices } from '../device';
 import { createWebDeviceServices } from '../device/web';
 import { WebDeviceRecorder } from '../device/web/test_hooks';
-import { ServicesFlags } from '../startup/startup';
 
 let recorder: WebDeviceRecorder;
 let services: DeviceServices;
