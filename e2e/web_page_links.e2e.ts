@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { post } from '../server/src/test_helpers';
 import type { AppHarness } from './support/harness';
 import { useApp } from './support/harness';
+import type { Route } from 'playwright-core';
 import { button, settled, topPage } from './support/kit';
 
 // Every kind of link in one about-us text: each tap goes to the link dialog or to the system
@@ -32,7 +33,7 @@ const frameAddress = (app: AppHarness) =>
 const linkDialog = (app: AppHarness) => app.page.getByRole('alertdialog', { name: 'TARNAK+' });
 
 /** The about-us answer of the stand-in, its text replaced. */
-async function scriptAboutUs(app: AppHarness): Promise<void> {
+async function scriptAboutUs(app: AppHarness, html = HTML): Promise<void> {
   const body = {
     notificationType: 'About Us',
     check: null,
@@ -41,7 +42,7 @@ async function scriptAboutUs(app: AppHarness): Promise<void> {
     recordsPerPage: null,
   };
   const answer = (await (await post(app.url, NEWS_PATH, body)).json()) as { data: { message: string }[] };
-  answer.data[0].message = HTML;
+  answer.data[0].message = html;
   await app.control.script(NEWS_PATH, [{ body: answer }]);
 }
 
@@ -98,4 +99,59 @@ describe('links of the web page', () => {
     }
     expect(errors).toEqual([]);
   });
+});
+
+// The frame's load waits for every image: a link tapped while a picture still loads follows the
+// same rules.
+const PICTURE = 'https://images.example.org/hall.png';
+const HELD_HTML =
+  '<h2>A picture still loading</h2>' +
+  `<p><img src="${PICTURE}" width="120" height="40" alt="Hall"></p>` +
+  '<p><a href="https://partners.example.org/air-cargo">Partner network</a></p>' +
+  `<p><img src="${PIXEL}" usemap="#desks" width="120" height="40" alt="Desks">` +
+  '<map name="desks"><area shape="rect" coords="0,0,120,40" href="https://desks.example.org/map" alt="Desk map"></map></p>';
+
+describe('links of the web page before its pictures are in', () => {
+  const app = useApp();
+
+  it.each([
+    { kind: 'anchor', tap: link('Partner network'), launched: 'https://partners.example.org/air-cargo' },
+    {
+      kind: 'image-map area',
+      tap: (a: AppHarness) =>
+        frame(a)
+          .getByRole('img', { name: 'Desks' })
+          .click({ position: { x: 60, y: 20 } }),
+      launched: 'https://desks.example.org/map',
+    },
+  ])(
+    'opens a tapped $kind in the system browser, and the frame keeps its text',
+    async ({ tap, launched }) => {
+      let requested!: () => void;
+      const pictureAsked = new Promise<void>((resolve) => (requested = resolve));
+      let held: Route | null = null;
+      await app.page.route(PICTURE, (route) => {
+        held = route;
+        requested();
+      });
+      await scriptAboutUs(app, HELD_HTML);
+      await app.open('/about');
+      await button(topPage(app), 'About Us').click();
+      await frame(app).getByText('A picture still loading').waitFor();
+      await pictureAsked;
+      await settled(app);
+      const state = () =>
+        topPage(app)
+          .locator('iframe.vrx-web-page__frame')
+          .evaluate((f) => (f as HTMLIFrameElement).contentDocument?.readyState);
+      expect(await state()).not.toBe('complete');
+
+      await tap(app);
+      await expect.poll(() => opened(app)).toEqual([launched]);
+      await frame(app).getByText('A picture still loading').waitFor();
+      expect(await frameAddress(app)).toBe('about:srcdoc');
+      expect(await state()).not.toBe('complete');
+      await held!.abort();
+    },
+  );
 });

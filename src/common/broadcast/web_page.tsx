@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import DOMPurify from 'dompurify';
 import { Environment } from '../../env/environment';
 import { device } from '../device';
@@ -182,18 +182,24 @@ export function WebPage({ htmlData, hasMargin, onLinkTap }: WebPageProps) {
     }
   }, []);
 
+  // On the frame's window, not its document: the frame keeps the window it starts with when the
+  // text comes in, so taps are handled from the first drawn text on, not only from the load, which
+  // waits for every image. Attached again on load, should the text have come in a window of its own.
+  const listening = useRef<Window | null>(null);
   const attach = useCallback(() => {
-    const doc = frame.current?.contentDocument;
-    if (!doc) return;
-    doc.removeEventListener('click', onClick);
-    doc.addEventListener('click', onClick);
+    const win = frame.current?.contentWindow ?? null;
+    if (win === listening.current) return;
+    listening.current?.removeEventListener('click', onClick);
+    win?.addEventListener('click', onClick);
+    listening.current = win;
   }, [onClick]);
 
-  useEffect(() => {
-    // The frame may have loaded before the effect ran.
-    if (frame.current?.contentDocument?.readyState === 'complete') attach();
-    const doc = frame.current?.contentDocument;
-    return () => doc?.removeEventListener('click', onClick);
+  useLayoutEffect(() => {
+    attach();
+    return () => {
+      listening.current?.removeEventListener('click', onClick);
+      listening.current = null;
+    };
   }, [attach, onClick]);
 
   return (
