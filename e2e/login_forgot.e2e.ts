@@ -37,7 +37,7 @@ describe('forgot password', () => {
     await email.fill('forgot.user@example.com');
     await button(scope, 'Submit').click();
     await otpField(scope).waitFor();
-    await expectBar(app, 'green', 'OTP sent forgot.user@example.comPhone No.');
+    await expectBar(app, 'green', 'OTP sent forgot.user@example.com Phone No.');
     await app.screenshot('login-forgot-otp-step');
 
     const [first] = await bodies(app, FORGOT);

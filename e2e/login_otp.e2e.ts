@@ -31,7 +31,7 @@ describe('two-factor login', () => {
     await openHome(app);
     await openLogin(app);
     const scope = await toOtpStep(app, 'otpuser');
-    const sentText = 'OTP sentotp.user@example.com Phone No.+852 9000 0003';
+    const sentText = 'OTP sent otp.user@example.com Phone No. +852 9000 0003';
     await expectBar(app, 'green', sentText);
     const countdown = scope.getByTestId('otp-countdown');
     expect(await countdown.textContent()).toBe('180');
