@@ -11,17 +11,18 @@ import { CoreEndpoints } from './endpoints/core';
 /** The request model of a row. */
 type In<N extends EndpointName> = RequestOf<(typeof Endpoints)[N]>;
 
-type Rows = Record<string, Endpoint<any, any>>;
+/** A feature's endpoint table: its rows by method name. */
+type Table = Record<string, Endpoint<any, any>>;
 
-// Each feature's rows, with their request and answer records, load with the feature's first call
-// rather than with the first screen.
-const loginRows = () => import('./endpoints/login').then((m) => m.LoginEndpoints);
-const awbRows = () => import('./endpoints/awb').then((m) => m.AwbEndpoints);
-const queuingRows = () => import('./endpoints/queuing').then((m) => m.QueuingEndpoints);
-const truckRows = () => import('./endpoints/trucks').then((m) => m.TruckEndpoints);
-const equipmentRows = () => import('./endpoints/equipment').then((m) => m.EquipmentEndpoints);
-const flightRows = () => import('./endpoints/flights').then((m) => m.FlightEndpoints);
-const lyingListRows = () => import('./endpoints/lying_list').then((m) => m.LyingListEndpoints);
+// Each feature's endpoint table, with its request and answer records, loads with the feature's
+// first call rather than with the first screen.
+const loadLoginTable = () => import('./endpoints/login').then((m) => m.LoginEndpoints);
+const loadAwbTable = () => import('./endpoints/awb').then((m) => m.AwbEndpoints);
+const loadQueuingTable = () => import('./endpoints/queuing').then((m) => m.QueuingEndpoints);
+const loadTruckTable = () => import('./endpoints/trucks').then((m) => m.TruckEndpoints);
+const loadEquipmentTable = () => import('./endpoints/equipment').then((m) => m.EquipmentEndpoints);
+const loadFlightTable = () => import('./endpoints/flights').then((m) => m.FlightEndpoints);
+const loadLyingListTable = () => import('./endpoints/lying_list').then((m) => m.LyingListEndpoints);
 
 export type { ApiResponse } from './answer_decoding';
 
@@ -97,12 +98,12 @@ export class ApiClient {
   }
 
   /** `call` for a row of a feature's table, which loads first if it has not yet. */
-  private async callIn<T extends Rows, N extends keyof T>(
-    rows: () => Promise<T>,
+  private async callIn<T extends Table, N extends keyof T>(
+    loadTable: () => Promise<T>,
     name: N,
     request: RequestOf<T[N]>,
   ): Promise<AnswerOf<T[N]>> {
-    return this.call((await rows())[name], request);
+    return this.call((await loadTable())[name], request);
   }
 
   callPlatformConfigDropdownApi(request: In<'callPlatformConfigDropdownApi'>) {
@@ -126,31 +127,31 @@ export class ApiClient {
   }
 
   callAccessControlApi(request: In<'callAccessControlApi'>) {
-    return this.callIn(loginRows, 'callAccessControlApi', request);
+    return this.callIn(loadLoginTable, 'callAccessControlApi', request);
   }
 
   callLoadMenuApi(request: In<'callLoadMenuApi'>) {
-    return this.callIn(loginRows, 'callLoadMenuApi', request);
+    return this.callIn(loadLoginTable, 'callLoadMenuApi', request);
   }
 
   callUserProfileApi(request: In<'callUserProfileApi'>) {
-    return this.callIn(loginRows, 'callUserProfileApi', request);
+    return this.callIn(loadLoginTable, 'callUserProfileApi', request);
   }
 
   callValidateUserApi(request: In<'callValidateUserApi'>) {
-    return this.callIn(loginRows, 'callValidateUserApi', request);
+    return this.callIn(loadLoginTable, 'callValidateUserApi', request);
   }
 
   callGenerateOtpApi(request: In<'callGenerateOtpApi'>) {
-    return this.callIn(loginRows, 'callGenerateOtpApi', request);
+    return this.callIn(loadLoginTable, 'callGenerateOtpApi', request);
   }
 
   callForgotPasswordApi(request: In<'callForgotPasswordApi'>) {
-    return this.callIn(loginRows, 'callForgotPasswordApi', request);
+    return this.callIn(loadLoginTable, 'callForgotPasswordApi', request);
   }
 
   callChangePasswordApi(request: In<'callChangePasswordApi'>) {
-    return this.callIn(loginRows, 'callChangePasswordApi', request);
+    return this.callIn(loadLoginTable, 'callChangePasswordApi', request);
   }
 
   callNewsUpdatesApi(request: In<'callNewsUpdatesApi'>) {
@@ -158,95 +159,95 @@ export class ApiClient {
   }
 
   callAwbAPI(request: In<'callAwbAPI'>) {
-    return this.callIn(awbRows, 'callAwbAPI', request);
+    return this.callIn(loadAwbTable, 'callAwbAPI', request);
   }
 
   callEstimateChargesAPI(request: In<'callEstimateChargesAPI'>) {
-    return this.callIn(awbRows, 'callEstimateChargesAPI', request);
+    return this.callIn(loadAwbTable, 'callEstimateChargesAPI', request);
   }
 
   callRegisterAwbNumber(request: In<'callRegisterAwbNumber'>) {
-    return this.callIn(awbRows, 'callRegisterAwbNumber', request);
+    return this.callIn(loadAwbTable, 'callRegisterAwbNumber', request);
   }
 
   callRegisterAwbList(request: In<'callRegisterAwbList'>) {
-    return this.callIn(awbRows, 'callRegisterAwbList', request);
+    return this.callIn(loadAwbTable, 'callRegisterAwbList', request);
   }
 
   deleteRegisterAwbNumber(request: In<'deleteRegisterAwbNumber'>) {
-    return this.callIn(awbRows, 'deleteRegisterAwbNumber', request);
+    return this.callIn(loadAwbTable, 'deleteRegisterAwbNumber', request);
   }
 
   callNotifyMeApi(request: In<'callNotifyMeApi'>) {
-    return this.callIn(awbRows, 'callNotifyMeApi', request);
+    return this.callIn(loadAwbTable, 'callNotifyMeApi', request);
   }
 
   callProcessingTicketsApi(request: In<'callProcessingTicketsApi'>) {
-    return this.callIn(queuingRows, 'callProcessingTicketsApi', request);
+    return this.callIn(loadQueuingTable, 'callProcessingTicketsApi', request);
   }
 
   callMakeAppointmentApi(request: In<'callMakeAppointmentApi'>) {
-    return this.callIn(queuingRows, 'callMakeAppointmentApi', request);
+    return this.callIn(loadQueuingTable, 'callMakeAppointmentApi', request);
   }
 
   callRegisteredTicketsApi(request: In<'callRegisteredTicketsApi'>) {
-    return this.callIn(queuingRows, 'callRegisteredTicketsApi', request);
+    return this.callIn(loadQueuingTable, 'callRegisteredTicketsApi', request);
   }
 
   callDeleteTicketsApi(request: In<'callDeleteTicketsApi'>) {
-    return this.callIn(queuingRows, 'callDeleteTicketsApi', request);
+    return this.callIn(loadQueuingTable, 'callDeleteTicketsApi', request);
   }
 
   callSearchTruckToSrfSaveAPI(request: In<'callSearchTruckToSrfSaveAPI'>) {
-    return this.callIn(truckRows, 'callSearchTruckToSrfSaveAPI', request);
+    return this.callIn(loadTruckTable, 'callSearchTruckToSrfSaveAPI', request);
   }
 
   callAssignTruckToSrfSaveAPI(request: In<'callAssignTruckToSrfSaveAPI'>) {
-    return this.callIn(truckRows, 'callAssignTruckToSrfSaveAPI', request);
+    return this.callIn(loadTruckTable, 'callAssignTruckToSrfSaveAPI', request);
   }
 
   callDeleteTruckToSrfSaveAPI(request: In<'callDeleteTruckToSrfSaveAPI'>) {
-    return this.callIn(truckRows, 'callDeleteTruckToSrfSaveAPI', request);
+    return this.callIn(loadTruckTable, 'callDeleteTruckToSrfSaveAPI', request);
   }
 
   callVehicleInfoSearchAPI(request: In<'callVehicleInfoSearchAPI'>) {
-    return this.callIn(truckRows, 'callVehicleInfoSearchAPI', request);
+    return this.callIn(loadTruckTable, 'callVehicleInfoSearchAPI', request);
   }
 
   callEirEnquiryListSearchApi(request: In<'callEirEnquiryListSearchApi'>) {
-    return this.callIn(equipmentRows, 'callEirEnquiryListSearchApi', request);
+    return this.callIn(loadEquipmentTable, 'callEirEnquiryListSearchApi', request);
   }
 
   callEirEnquiryDetailListApi(request: In<'callEirEnquiryDetailListApi'>) {
-    return this.callIn(equipmentRows, 'callEirEnquiryDetailListApi', request);
+    return this.callIn(loadEquipmentTable, 'callEirEnquiryDetailListApi', request);
   }
 
   callSaveCreateMuldAssignment(request: In<'callSaveCreateMuldAssignment'>) {
-    return this.callIn(equipmentRows, 'callSaveCreateMuldAssignment', request);
+    return this.callIn(loadEquipmentTable, 'callSaveCreateMuldAssignment', request);
   }
 
   callBookTimeSlotApi(request: In<'callBookTimeSlotApi'>) {
-    return this.callIn(equipmentRows, 'callBookTimeSlotApi', request);
+    return this.callIn(loadEquipmentTable, 'callBookTimeSlotApi', request);
   }
 
   callUpdateBookTimeSlotApi(request: In<'callUpdateBookTimeSlotApi'>) {
-    return this.callIn(equipmentRows, 'callUpdateBookTimeSlotApi', request);
+    return this.callIn(loadEquipmentTable, 'callUpdateBookTimeSlotApi', request);
   }
 
   callEnquireEmptyUldSearchApi(request: In<'callEnquireEmptyUldSearchApi'>) {
-    return this.callIn(equipmentRows, 'callEnquireEmptyUldSearchApi', request);
+    return this.callIn(loadEquipmentTable, 'callEnquireEmptyUldSearchApi', request);
   }
 
   callIncomingFlightsSearch(request: In<'callIncomingFlightsSearch'>) {
-    return this.callIn(flightRows, 'callIncomingFlightsSearch', request);
+    return this.callIn(loadFlightTable, 'callIncomingFlightsSearch', request);
   }
 
   callDepartureFlightsSearch(request: In<'callDepartureFlightsSearch'>) {
-    return this.callIn(flightRows, 'callDepartureFlightsSearch', request);
+    return this.callIn(loadFlightTable, 'callDepartureFlightsSearch', request);
   }
 
   callLyingListSearchApi(request: In<'callLyingListSearchApi'>) {
-    return this.callIn(lyingListRows, 'callLyingListSearchApi', request);
+    return this.callIn(loadLyingListTable, 'callLyingListSearchApi', request);
   }
 
   callTenantListApi(request: In<'callTenantListApi'>) {
@@ -254,6 +255,6 @@ export class ApiClient {
   }
 
   callForgotPasswordOtpApi(request: In<'callForgotPasswordOtpApi'>) {
-    return this.callIn(loginRows, 'callForgotPasswordOtpApi', request);
+    return this.callIn(loadLoginTable, 'callForgotPasswordOtpApi', request);
   }
 }
