@@ -21,6 +21,6 @@ export type {
   BlocSource,
   StateOf,
 } from './react';
-export { equalityOf, pickFields, Value, ValueExtending, ValueOf } from './value';
+export { equalityAfter, equalityOf, pickFields, Value, ValueExtending, ValueOf } from './value';
 export type { FieldComparer } from './value';
 export type { ValueClass, ValueClassWith } from './value';

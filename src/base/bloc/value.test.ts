@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equalityOf, pickFields, ValueExtending, ValueOf } from './value';
+import { equalityAfter, equalityOf, pickFields, ValueExtending, ValueOf } from './value';
 
 interface BaseFields {
   status: string;
@@ -35,6 +35,40 @@ describe('ValueExtending', () => {
     const other = Object.assign(new NoteState('ok', { count: 1 }), { message: 'not compared' });
     expect(one.equals(other)).toBe(true);
     expect(one.equals(new BaseState({ status: 'ok' }))).toBe(false);
+  });
+});
+
+/** Adds a field to a base that compares a list of its own. */
+class CountState extends ValueExtending(BaseState)<{ count: number }>() {
+  static override readonly equality = equalityAfter(BaseState, CountState, 'count');
+
+  constructor(status: string, count: number, message?: string) {
+    super({ status, message });
+    Object.assign(this, { count });
+  }
+}
+
+describe('equalityAfter', () => {
+  it.each<[string, CountState, boolean]>([
+    ['every field the same', new CountState('ok', 1, 'a'), true],
+    ['the field the subclass adds', new CountState('ok', 2, 'a'), false],
+    ['a field of the base', new CountState('ok', 1, 'b'), false],
+  ])('compares a subclass by its base list and its own fields: %s', (_, other, equal) => {
+    expect(new CountState('ok', 1, 'a').equals(other)).toBe(equal);
+  });
+
+  it('does not compile a list that leaves out a field the subclass adds', () => {
+    // @ts-expect-error: the note is not in the list
+    class Forgetful extends ValueExtending(BaseState)<{ count: number; note?: string }>() {
+      static override readonly equality = equalityAfter(BaseState, Forgetful, 'count');
+    }
+    expect(Forgetful.equality).toEqual(['status', 'message', 'count']);
+  });
+
+  it('takes only the direct base, whose list holds those further up', () => {
+    expect(() => equalityAfter(BaseState, class extends CountState {}, 'count')).toThrow(
+      'does not extend BaseState',
+    );
   });
 });
 

@@ -6,12 +6,20 @@ export type FieldComparer = (a: any, b: any) => boolean;
 /**
  * Base of the states and events that compare by value. Two values are equal when they are of
  * exactly the same class and every field taking part is equal: by default every own field, else
- * the fields the class names in its static `equality` (a subclass inherits its base's list until it
- * names its own). A field whose rows compare by a rule of their own names it in `compare`.
+ * the fields the class names in its static `equality`. A field whose rows compare by a rule of
+ * their own names it in `compare`.
+ *
+ * A subclass of a class with a list compares as its base until it names a list of its own, so a
+ * field it adds is not compared by itself. Its list starts from the base's and adds every field the
+ * subclass declares (`equalityAfter`, which the compiler holds to all of them); a subclass that
+ * compares fewer names its whole list with `equalityOf` and says why.
  *
  * ```ts
  * class WelcomeState extends ValueOf<WelcomeStateFields>() {
  *   static override readonly equality = equalityOf<WelcomeState>('status', 'message');
+ * }
+ * class NotificationState extends ValueExtending(WelcomeState)<{ awbList?: AwbData[] }>() {
+ *   static override readonly equality = equalityAfter(WelcomeState, NotificationState, 'awbList');
  * }
  * ```
  */
@@ -36,6 +44,41 @@ export abstract class Value implements Equatable {
 /** The equality list of a class, its names checked against the class's fields. */
 export function equalityOf<T>(...fields: readonly (keyof T & string)[]): readonly string[] {
   return fields;
+}
+
+/** A value class, whatever its constructor's parameters. */
+type AnyValueClass = abstract new (...args: any[]) => Value;
+
+/** The fields that instances of `C` have and those of `B` do not. */
+type FieldsAdded<C extends AnyValueClass, B extends AnyValueClass> = Exclude<
+  keyof InstanceType<C> & string,
+  keyof InstanceType<B>
+>;
+
+/** A list that leaves out fields the subclass adds: the compiler names them. */
+interface FieldsNotCompared<F> {
+  notCompared: F;
+}
+
+/**
+ * The equality list of `subclass`: the list of `base`, its direct base, then `added`, which must
+ * name every field the subclass adds (else the result is no list, and the class does not compile).
+ */
+export function equalityAfter<
+  B extends AnyValueClass & { readonly equality: readonly string[] },
+  C extends AnyValueClass,
+  const K extends readonly FieldsAdded<C, B>[],
+>(
+  base: B,
+  subclass: C,
+  ...added: K
+): [Exclude<FieldsAdded<C, B>, K[number]>] extends [never]
+  ? readonly string[]
+  : FieldsNotCompared<Exclude<FieldsAdded<C, B>, K[number]>> {
+  // A base further up would leave out the list of the class between them.
+  if (Object.getPrototypeOf(subclass) !== base)
+    throw new Error(`${subclass.name} does not extend ${base.name}`);
+  return [...base.equality, ...added] as never;
 }
 
 /** What `ValueOf` gives: the constructor, with the statics of `Value`. */

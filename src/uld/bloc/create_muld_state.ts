@@ -1,6 +1,6 @@
 import type { CreateMuldResponseData } from '../../api/response/create_muld_response';
 import type { Message } from '../../api/response/message';
-import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
+import { equalityAfter, equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import type { AutoCompleteDataList } from '../../common/lookup/lookup_util';
 import { PageStatus } from '../../common/screen/page_status';
 import { uldFormKeys, type UldFormValues } from './uld_event';
@@ -25,12 +25,7 @@ export interface CreateMuldSaveFields extends CreateMuldStateFields {
 
 /** A save's outcome; the answer's data on success. */
 export class CreateMuldSaveResponseState extends ValueExtending(CreateMuldState)<CreateMuldSaveFields>() {
-  static override readonly equality = equalityOf<CreateMuldSaveResponseState>(
-    'status',
-    'message',
-    'messageList',
-    'muldData',
-  );
+  static override readonly equality = equalityAfter(CreateMuldState, CreateMuldSaveResponseState, 'muldData');
 
   constructor(status: PageStatus, fields: CreateMuldSaveFields = {}) {
     super(status, fields);
@@ -57,7 +52,7 @@ export class CreateMuldDataListState extends ValueExtending(CreateMuldState)<Cre
 
 /** The form's first fifteen values as the screen sent them; absent ones leave the form as it is. */
 export class CreateMuldUpdateState extends ValueExtending(CreateMuldState)<UldFormValues>() {
-  static override readonly equality = equalityOf<CreateMuldUpdateState>('status', ...uldFormKeys);
+  static override readonly equality = equalityAfter(CreateMuldState, CreateMuldUpdateState, ...uldFormKeys);
 
   constructor(status: PageStatus, values: UldFormValues = {}) {
     super(status);

@@ -3,7 +3,7 @@ import type { CreateMuldResponseData } from '../../api/response/create_muld_resp
 import type { EirEnquiryDetailsResponseData } from '../../api/response/eir_enquiry_details_response';
 import type { EirEnquiryData } from '../../api/response/eir_enquiry_response';
 import type { Message } from '../../api/response/message';
-import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
+import { equalityAfter, equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import type { AutoCompleteDataList } from '../../common/lookup/lookup_util';
 import { PageStatus } from '../../common/screen/page_status';
 import { uldFormKeys, type UldFormValues } from './uld_event';
@@ -30,10 +30,9 @@ export interface UldStateFields extends BaseUldStateFields {
 
 /** A search or history outcome: it carries only what its handler sets. */
 export class UldState extends ValueExtending(BaseUldState)<UldStateFields>() {
-  static override readonly equality = equalityOf<UldState>(
-    'status',
-    'message',
-    'messageList',
+  static override readonly equality = equalityAfter(
+    BaseUldState,
+    UldState,
     'searchData',
     'detailsData',
     'muldData',
@@ -46,7 +45,7 @@ export class UldState extends ValueExtending(BaseUldState)<UldStateFields>() {
 
 /** The form's first fifteen values as the screen sent them; absent ones stay absent. */
 export class UldUpdateState extends ValueExtending(BaseUldState)<UldFormValues>() {
-  static override readonly equality = equalityOf<UldUpdateState>('status', ...uldFormKeys);
+  static override readonly equality = equalityAfter(BaseUldState, UldUpdateState, ...uldFormKeys);
 
   constructor(status: PageStatus, values: UldFormValues = {}) {
     super(status);

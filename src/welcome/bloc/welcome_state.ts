@@ -2,7 +2,7 @@ import type { AwbData } from '../../api/response/awb_response';
 import type { BroadcastResponseData } from '../../api/response/broadcast_response';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
-import { equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
+import { equalityAfter, equalityOf, ValueExtending, ValueOf } from '../../base/bloc';
 import { PageStatus } from '../../common/screen/page_status';
 
 export interface WelcomeStateFields {
@@ -50,9 +50,9 @@ export interface HandleNotificationFields {
 
 /** The look-up of a tapped delivery notification's AWB. */
 export class HandleNotificationState extends ValueExtending(WelcomeState)<HandleNotificationFields>() {
-  static override readonly equality = equalityOf<HandleNotificationState>(
-    'status',
-    'message',
+  static override readonly equality = equalityAfter(
+    WelcomeState,
+    HandleNotificationState,
     'awbList',
     'userId',
   );
