@@ -13,6 +13,7 @@ import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
 import { VrxEditText } from '../common/vrx_components/vrx_edit_text';
 import { VrxTextView } from '../common/vrx_components/vrx_text_view';
 import { EirEnquiryBloc } from './bloc/eir_enquiry_bloc';
+import type { EirEnquiryState } from './bloc/eir_enquiry_state';
 import {
   EirEnquiryDetailsEvent,
   EirEnquirySaveTimeSlotEvent,
@@ -26,10 +27,29 @@ import { showFreeSlotSelectionDialog } from './free_slot_selection_dialog';
 import { EirEnquiryRepository } from './repository/eir_enquiry_repository';
 import './eir_enquiry.css';
 import { useStart } from '../common/screen/use_start';
+import { useKeptRows } from '../common/screen/use_kept_rows';
+import { PageStatus } from '../common/screen/page_status';
 
 export const EIR_SCREEN_CODE = 'EIR_Enquiry_MB_EXT';
 
 const formatUtil = new FormatUtil();
+
+// What a state brings to the screen: only a success brings anything.
+const detailsOf = (state: EirEnquiryState) =>
+  state.status === PageStatus.success ? state.eirEnquiryDetailsResponseData : undefined;
+
+/** The details' truck number when a state brings details. */
+function truckNumberOf(state: EirEnquiryState): string | undefined {
+  const details = detailsOf(state);
+  return details ? (details.truckNumber ?? '') : undefined;
+}
+
+/** The echoed start of a picked slot, else the booked slot of details a state brings. */
+function scheduleOf(state: EirEnquiryState): string | undefined {
+  if (state.status === PageStatus.success && state.date !== undefined) return state.date;
+  const details = detailsOf(state);
+  return details ? (details.scheduledDateTime ?? '') : undefined;
+}
 
 export interface EirEnquiryDetailPageProps {
   /** The EIR's equipment request id, as text. */
@@ -51,9 +71,13 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
   const bloc = useBloc(EirEnquiryBloc);
   const t = useI18n();
   const size = useSizeConfig();
-  const [details, setDetails] = useState<EirEnquiryDetailsResponseData>();
-  const [truckNumber, setTruckNumber] = useState('');
-  const [schedule, setSchedule] = useState<string>();
+  const [details] = useKeptRows(bloc, {
+    initial: undefined as EirEnquiryDetailsResponseData | undefined,
+    rows: detailsOf,
+  });
+  // The field's own text, which arriving details replace; its echo in the states is not read.
+  const [truckNumber, setTruckNumber] = useKeptRows(bloc, { initial: '', rows: truckNumberOf });
+  const [schedule] = useKeptRows(bloc, { initial: undefined as string | undefined, rows: scheduleOf });
   const [slot, setSlot] = useState<PickedSlot>({});
 
   const loadDetails = () => {
@@ -66,13 +90,6 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
 
   useScreenStatus(bloc, {
     success: (state) => {
-      const loadedDetails = state.eirEnquiryDetailsResponseData;
-      if (loadedDetails) {
-        setDetails(loadedDetails);
-        setTruckNumber(loadedDetails.truckNumber ?? '');
-        setSchedule(loadedDetails.scheduledDateTime ?? '');
-      }
-      if (state.date !== undefined) setSchedule(state.date);
       if (state.saveBookingData || state.updateTimeSlot) {
         showSnackBar(t('m.saved.successfully'));
         // The stored booking is the EIR's now: the next save changes it instead of booking again.
@@ -86,11 +103,12 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
     bloc.add(new SaveTruckNumberEvent(text));
   };
 
+  // The schedule field shows the pick through the component's echo of it; a slot without a start
+  // empties it.
   const pickSlot = () =>
     void showFreeSlotSelectionDialog(details?.freeSlots, (picked) => {
       setSlot({ start: picked.slotFromDateTime, end: picked.slotTillDateTime });
-      setSchedule(picked.slotFromDateTime);
-      if (picked.slotFromDateTime !== undefined) bloc.add(new SaveScheduleDateTime(picked.slotFromDateTime));
+      bloc.add(new SaveScheduleDateTime(picked.slotFromDateTime ?? ''));
     });
 
   const onSave = () => {

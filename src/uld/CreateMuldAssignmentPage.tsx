@@ -47,6 +47,8 @@ import { UldRepository } from './repository/uld_repository';
 import './muld.css';
 import { blurFocused } from '../common/vrx_components/focus_when_idle';
 import { useStart } from '../common/screen/use_start';
+import { useKeptRows } from '../common/screen/use_kept_rows';
+import { PageStatus } from '../common/screen/page_status';
 
 /** The ULD screens' access-control code: a read-only user cannot save. */
 export const ULD_SCREEN_CODE = 'ULD_MB_EXT';
@@ -101,6 +103,10 @@ export function CreateMuldAssignmentPage() {
   );
 }
 
+/** A type look-up's success: it brings the ULD-type rows, the accessory-type rows or both. */
+const typeLookupOf = (state: CreateMuldState) =>
+  state.status === PageStatus.success && state instanceof CreateMuldDataListState ? state : undefined;
+
 interface CarrierPick {
   code: string;
   name: string | undefined;
@@ -113,8 +119,14 @@ function CreateMuldAssignmentView() {
   const carrier = useTextController();
   const agent = useTextController();
   const [texts, setTexts] = useState<FieldTexts>(EMPTY_TEXTS);
-  const [uldTypeRows, setUldTypeRows] = useState<readonly AutoCompleteRow[]>([]);
-  const [accessoryRows, setAccessoryRows] = useState<readonly AutoCompleteRow[]>([]);
+  const [uldTypeRows] = useKeptRows(bloc, {
+    initial: [] as readonly AutoCompleteRow[],
+    rows: (state) => typeLookupOf(state)?.uldTypeList,
+  });
+  const [accessoryRows] = useKeptRows(bloc, {
+    initial: [] as readonly AutoCompleteRow[],
+    rows: (state) => typeLookupOf(state)?.accessoryTypeList,
+  });
   const carrierRows = useRef<readonly AutoCompleteRow[]>([]);
   const agentRows = useRef<readonly AutoCompleteRow[]>([]);
   // The component's last word on each value; the screen reads them when it saves.
@@ -150,9 +162,6 @@ function CreateMuldAssignmentView() {
     success: (state: CreateMuldState) => {
       if (state instanceof CreateMuldUpdateState) {
         selected.current = { ...selected.current, ...formValuesOf(state) };
-      } else if (state instanceof CreateMuldDataListState) {
-        if (state.uldTypeList) setUldTypeRows(state.uldTypeList);
-        if (state.accessoryTypeList) setAccessoryRows(state.accessoryTypeList);
       } else if (state instanceof CreateMuldSaveResponseState && state.muldData) {
         clearFields();
         showSnackBar(t('m.saved.successfully'));
