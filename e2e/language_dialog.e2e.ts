@@ -50,6 +50,8 @@ describe('language dialog', () => {
     await probe(page, (p) => p.openLanguage());
     await dialogPresented(page, 'Select Language');
     await expect.poll(() => shown(page, 'Language')).toBe('English');
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+    await app.screenshot('language-dialog-en-chosen');
   });
 
   it('stays open with nothing stored when the label request fails', async () => {

@@ -83,6 +83,8 @@ describe('settings screen', () => {
     await openApp(app, '/Settings');
     await expect.poll(() => shown(page, 'Language')).toBe('English');
     await expect.poll(() => shown(page, 'AWB History')).toBe('Last 30 Days');
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+    await app.screenshot('settings-en-chosen');
   });
 
   it('puts the stored language back when the label request fails', async () => {
