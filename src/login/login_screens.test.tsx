@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setDeviceServices } from '../common/device';
-import { createWebDeviceServices } from '../common/device/web';
-import { WebDeviceRecorder } from '../common/device/web/test_hooks';
-import { I18nUtil } from '../common/i18n/i18n_util';
 import { SessionInactivity, SessionNotifier } from '../common/navigation/session_inactivity';
 import { snackBarQueue } from '../common/feedback/snackbar';
 import { ChangeNewPasswordScreen } from './ChangeNewPassword';
 import { RefreshTokenDialog } from './RefreshTokenDialog';
+import { setUpScreen } from '../test/screen_kit';
 
 // The screens' own wiring in the DOM: what they do before any request (the requests themselves
 // run against the stand-in server in the browser tests).
@@ -16,20 +13,20 @@ import { RefreshTokenDialog } from './RefreshTokenDialog';
 const TOKEN = 'vrx.secure.x-authorization-id';
 const USER = 'vrx.secure.X-Auth-User-Id';
 
-beforeEach(() => {
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
-  snackBarQueue.clear();
-  I18nUtil.createI18nLabelMap([
-    { id: 'm.login', value: 'Login' },
-    { id: 'm.password', value: 'Password' },
-    { id: 'm.submit', value: 'Submit' },
-    { id: 'm.cancel', value: 'Cancel' },
-    { id: 'm.current.password', value: 'Current Password' },
-    { id: 'm.enter.current.password', value: 'Please enter the current password' },
-    { id: 'm.session.expired', value: 'Session expired' },
-  ]);
+beforeEach(async () => {
+  await setUpScreen({
+    labels: {
+      'm.login': 'Login',
+      'm.password': 'Password',
+      'm.submit': 'Submit',
+      'm.cancel': 'Cancel',
+      'm.current.password': 'Current Password',
+      'm.enter.current.password': 'Please enter the current password',
+      'm.session.expired': 'Session expired',
+    },
+  });
 });
+afterEach(() => vi.restoreAllMocks());
 
 const typeInto = (input: HTMLElement, text: string) => fireEvent.input(input, { target: { value: text } });
 // Ionic's buttons carry no role in the DOM without their shadow rendering: found by text or label.

@@ -1,20 +1,17 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdValues } from '../../api/response/i18n_response';
-import { setDeviceServices } from '../device';
-import { createWebDeviceServices } from '../device/web';
-import { WebDeviceRecorder } from '../device/web/test_hooks';
+import { setUpScreen } from '../../test/screen_kit';
 import { I18nUtil, useI18n, useLabel } from './i18n_util';
 
 const rows = (entries: Record<string, string>): IdValues[] =>
   Object.entries(entries).map(([id, value]) => ({ id, value, tenantId: 'OBQ' }));
 
-beforeEach(() => {
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
-  I18nUtil.createI18nLabelMap([]);
+beforeEach(async () => {
+  await setUpScreen();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('getI18nLabelById', () => {
   it.each([

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { setDeviceServices } from '../device';
-import { createWebDeviceServices } from '../device/web';
-import { WebDeviceRecorder } from '../device/web/test_hooks';
+import { setUpScreen } from '../../test/screen_kit';
 import { NavigationService } from './navigation_service';
 import { SessionInactivity, SessionNotifier, type SessionEndActions } from './session_inactivity';
 
@@ -33,10 +31,9 @@ const inputs: Array<[string, () => void]> = [
 ];
 
 describe('SessionInactivity', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
-    localStorage.clear();
-    setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+    await setUpScreen();
     SessionInactivity.loggedInStatus = SessionNotifier.notLoggedIn;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setDeviceServices } from '../device';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameShown } from '../screen/frame_shown';
-import { createWebDeviceServices } from '../device/web';
-import { WebDeviceRecorder } from '../device/web/test_hooks';
+import type { WebDeviceRecorder } from '../device/web/test_hooks';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
 import { SizeConfig } from '../themes/size_config';
+import { setUpScreen } from '../../test/screen_kit';
 import { VRXAppBar } from './vrx_app_bar';
 
 // A 1x1 PNG.
@@ -20,12 +19,11 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 
 let recorder: WebDeviceRecorder;
 
-beforeEach(() => {
-  localStorage.clear();
-  recorder = new WebDeviceRecorder();
-  setDeviceServices(createWebDeviceServices(recorder));
+beforeEach(async () => {
+  recorder = await setUpScreen();
   SizeConfig.init({ width: 400, height: 800, padding: { left: 0, top: 24, right: 0, bottom: 0 } });
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('VRXAppBar', () => {
   it("puts the tenant's header logo after the screen's actions, sized in safe units", async () => {

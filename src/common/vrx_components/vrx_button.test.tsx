@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceServices } from '../device';
-import { createWebDeviceServices } from '../device/web';
-import { WebDeviceRecorder } from '../device/web/test_hooks';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccessControlUtil } from '../prefs.tenant';
+import { setUpScreen } from '../../test/screen_kit';
 import { VRXButton, VRXPrimaryButton } from './vrx_button';
 
 // Ionic's buttons keep their native <button> in a shadow root that jsdom's queries do not enter,
@@ -20,11 +18,11 @@ function ionButton(label: string): HTMLIonButtonElement {
   return screen.getByText(label).closest('ion-button')!;
 }
 
-beforeEach(() => {
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+beforeEach(async () => {
+  await setUpScreen();
   AccessControlUtil.clear();
 });
+afterEach(() => vi.restoreAllMocks());
 
 const permissions: Array<[permission: string, enabled: boolean]> = [
   ['r', false],

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { setDeviceServices } from '../device';
 import { FrameShown } from '../screen/frame_shown';
-import { createWebDeviceServices } from '../device/web';
-import { WebDeviceRecorder, type TestInit } from '../device/web/test_hooks';
+import type { TestInit } from '../device/web/test_hooks';
 import { UpgradeChecker } from './upgrade_checker';
 import { VRXUpgradeDialog } from './vrx_upgrade_dialog';
+import { setUpScreen } from '../../test/screen_kit';
 
 // Unmounted before the spies go: a mounted dialog would check with the real checker.
 afterEach(() => {
@@ -15,14 +14,11 @@ afterEach(() => {
 });
 
 beforeEach(() => {
-  localStorage.clear();
   // An alert of the test before may still be going out; a prompt found must be this test's.
   for (const alert of document.querySelectorAll('ion-alert')) alert.remove();
 });
 
-function useDevice(init: TestInit) {
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder(init)));
-}
+const useDevice = (init: TestInit) => setUpScreen({ init });
 
 async function promptShown() {
   await waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
@@ -31,7 +27,7 @@ async function promptShown() {
 
 describe('VRXUpgradeDialog', () => {
   it('shows an empty box until its data is read, then the child', async () => {
-    useDevice({ installedVersion: '3.0.9', storeVersion: null });
+    await useDevice({ installedVersion: '3.0.9', storeVersion: null });
     const { container } = render(
       <VRXUpgradeDialog>
         <p>home</p>
@@ -44,7 +40,7 @@ describe('VRXUpgradeDialog', () => {
   });
 
   it('gives the checker the minimum and the language it read', async () => {
-    useDevice({ installedVersion: '2.1.7-UAT', storeVersion: '2.1.8' });
+    await useDevice({ installedVersion: '2.1.7-UAT', storeVersion: '2.1.8' });
     const check = vi.spyOn(UpgradeChecker.prototype, 'check');
     render(<VRXUpgradeDialog>home</VRXUpgradeDialog>);
     const alert = await promptShown();
@@ -59,7 +55,7 @@ describe('VRXUpgradeDialog', () => {
   });
 
   it('runs without a minimum when the installed version does not end in a whole number', async () => {
-    useDevice({ installedVersion: '1.0.3+5', storeVersion: '1.0.5' });
+    await useDevice({ installedVersion: '1.0.3+5', storeVersion: '1.0.5' });
     const check = vi.spyOn(UpgradeChecker.prototype, 'check');
     render(<VRXUpgradeDialog>home</VRXUpgradeDialog>);
     const alert = await promptShown();
@@ -75,7 +71,7 @@ describe('VRXUpgradeDialog', () => {
   });
 
   it('in a frame drawn ahead, draws its child but asks the store only once the frame shows', async () => {
-    useDevice({ installedVersion: '2.1.7', storeVersion: '2.1.8' });
+    await useDevice({ installedVersion: '2.1.7', storeVersion: '2.1.8' });
     const check = vi.spyOn(UpgradeChecker.prototype, 'check');
     const dialog = (shown: boolean) => (
       <FrameShown.Provider value={shown}>

@@ -4,22 +4,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ApiClient } from '../../api/api_client';
 import type { AwbData } from '../../api/response/awb_response';
-import { AppLog } from '../../common/log/app_log';
-import { setDeviceServices } from '../../common/device';
-import { createWebDeviceServices } from '../../common/device/web';
-import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
 import { snackBarQueue } from '../../common/feedback/snackbar';
+import { setUpScreen } from '../../test/screen_kit';
 import { RCFTabView } from './rcf_tab';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 let sent: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
-  vi.spyOn(AppLog, 'write').mockResolvedValue();
-  snackBarQueue.clear();
+beforeEach(async () => {
+  await setUpScreen();
   sent = vi.spyOn(ApiClient.prototype, 'send').mockRejectedValue(new Error('nothing is sent here'));
 });
 

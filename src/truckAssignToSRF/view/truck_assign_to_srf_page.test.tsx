@@ -5,13 +5,8 @@ import { setupIonicReact } from '@ionic/react';
 import { ApiClient, type ApiResponse } from '../../api/api_client';
 import { Endpoints } from '../../api/endpoints';
 import { okAnswer } from '../../api/client_test_support';
-import { AppLog } from '../../common/log/app_log';
-import { setDeviceServices } from '../../common/device';
-import { createWebDeviceServices } from '../../common/device/web';
-import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { I18nUtil } from '../../common/i18n/i18n_util';
-import { snackBarQueue } from '../../common/feedback/snackbar';
 import en from '../../../server/fixtures/i18n_en_US.json';
+import { setUpScreen } from '../../test/screen_kit';
 import TruckAssignToSrfPage from './truck_assign_to_srf_page';
 
 // The screen's own rules where answers overlap: each post waits until the test answers it.
@@ -26,7 +21,7 @@ interface Pending {
 
 let pending: Pending[];
 
-beforeEach(() => {
+beforeEach(async () => {
   // jsdom measures nothing.
   globalThis.ResizeObserver ??= class {
     observe() {}
@@ -36,12 +31,8 @@ beforeEach(() => {
   // A phone-sized screen for the list to draw its rows in.
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder({ deviceId: 'DEVICE-42' })));
-  vi.spyOn(AppLog, 'write').mockResolvedValue();
+  await setUpScreen({ labels: en, init: { deviceId: 'DEVICE-42' } });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  I18nUtil.createI18nLabelMap(Object.entries(en).map(([id, value]) => ({ id, value: String(value) })));
-  snackBarQueue.clear();
   pending = [];
   vi.spyOn(ApiClient.prototype, 'send').mockImplementation(
     (endpoint, request) =>

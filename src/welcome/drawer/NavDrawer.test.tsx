@@ -2,14 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { LoadMenuResponseData } from '../../api/response/load_menu_response';
-import { setDeviceServices } from '../../common/device';
-import { createWebDeviceServices } from '../../common/device/web';
-import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
 import { NavigationService } from '../../common/navigation/navigation_service';
 import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
 import { WelcomeBloc } from '../bloc/welcome_bloc';
 import { LogoutSessionEvent } from '../bloc/welcome_event';
 import { WelcomeRepository } from '../repository/welcome_repository';
+import { setUpScreen } from '../../test/screen_kit';
 import { NavDrawer } from './NavDrawer';
 
 const MENU: LoadMenuResponseData = {
@@ -44,9 +42,8 @@ function drawer({ userLoginCode }: { userLoginCode?: string } = { userLoginCode:
 
 const screenCode = () => new SecureStorage().readData(SecureKeys.screenCode);
 
-beforeEach(() => {
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+beforeEach(async () => {
+  await setUpScreen();
   bloc = new WelcomeBloc(new WelcomeRepository({} as never, new SecureStorage()));
   onRefresh = vi.fn<() => void>();
 });

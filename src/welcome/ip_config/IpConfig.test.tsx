@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setDeviceServices } from '../../common/device';
-import { createWebDeviceServices } from '../../common/device/web';
-import { WebDeviceRecorder } from '../../common/device/web/test_hooks';
-import { I18nUtil } from '../../common/i18n/i18n_util';
 import { IpUtils } from '../../common/prefs.tenant/ip_utils';
 import { RestartWidget } from '../../common/startup/restart_widget';
 import { serverAddresses } from '../../env/build_settings';
+import { setUpScreen } from '../../test/screen_kit';
 import IpConfig from './IpConfig';
 
 const typeInto = (input: HTMLElement, text: string) => fireEvent.input(input, { target: { value: text } });
 const press = (label: string) => fireEvent.click(screen.getByText(label).closest('ion-button')!);
 
 let restart: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  localStorage.clear();
-  setDeviceServices(createWebDeviceServices(new WebDeviceRecorder()));
+beforeEach(async () => {
+  await setUpScreen({ labels: { 'm.save': 'Save', 'm.cancel': 'Cancel' } });
   IpUtils.baseUrl = 'http://10.1.1.1:9010/';
-  I18nUtil.createI18nLabelMap([
-    { id: 'm.save', value: 'Save' },
-    { id: 'm.cancel', value: 'Cancel' },
-  ]);
   restart = vi.spyOn(RestartWidget, 'restartApp').mockImplementation(() => undefined);
 });
 afterEach(() => {
