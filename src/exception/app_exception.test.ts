@@ -29,7 +29,26 @@ describe('transport errors', () => {
     expect(new Type().config).toBeUndefined();
   });
 
-  it('the table names every transport error', () => {
-    expect(Object.keys(transport).filter((key) => key !== 'AppException')).toHaveLength(7);
+  // Every transport error the module declares, the table's rows or not.
+  const declared = (Object.keys(transport) as (keyof typeof transport)[]).filter(
+    (key): key is Name => key !== 'AppException',
+  );
+
+  it.each(declared)('%s is told apart from every other transport error', (name) => {
+    const error = new transport[name](config);
+    expect(declared.filter((other) => error instanceof transport[other])).toEqual([name]);
+  });
+
+  // The production build gives classes short names of its own.
+  it.each(declared)('%s keeps its name where the build renames its class', (name) => {
+    const Type = transport[name];
+    const own = Object.getOwnPropertyDescriptor(Type, 'name')!;
+    Object.defineProperty(Type, 'name', { value: 'rK' });
+    try {
+      expect(new Type(config).name).toBe(name);
+      expect(String(new Type(config))).toBe(`${name}: ${Type.text}`);
+    } finally {
+      Object.defineProperty(Type, 'name', own);
+    }
   });
 });
