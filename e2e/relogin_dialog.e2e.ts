@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ProbeResult } from '../src/dev/http_probe/probe_api';
 import { useApp } from './support/harness';
-import { afterStep, bodies, button, settled } from './support/kit';
+import type { Locator } from 'playwright-core';
+import { afterStep, bodies, button, dialogPresented, settled, topPage } from './support/kit';
+import { openDrawer } from './support/home';
+import { CURRENT, LOOKUP } from './support/queuing';
+import { HISTORY, openList } from './support/registered_awb';
 import {
   PASSWORD,
   VALIDATE,
@@ -67,4 +71,49 @@ describe('re-login dialog', () => {
     expect(await call()).toMatchObject({ ok: true, status: 200 });
     expect(await app.page.getByTestId('http-probe-ready').isVisible()).toBe(true);
   });
+
+  /** A user's tap at the middle of the element, wherever the screen draws what is on top there. */
+  async function tapAt(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** Whether a tap at the middle of the element reaches it, not a layer drawn over it. */
+  const takesTaps = (target: Locator) =>
+    target.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && (el.contains(top) || top.contains(el));
+    });
+
+  it('takes taps at once over a screen whose loading indicator is up', async () => {
+    await openList(app, 'agent01', HISTORY.all, '/');
+    await app.page.getByText('Recent Updates').waitFor();
+    await settled(app);
+    // The queuing screen's list stays loading; its look-up meets an expired session.
+    await app.control.script(CURRENT, [{ hold: 'list' }]);
+    await app.control.script(LOOKUP, [{ status: 401 }]);
+    const drawer = await openDrawer(app);
+    for (const entry of ['Truck', 'Customs Queuing']) await button(drawer, entry).click();
+    const dialog = app.page.getByRole('dialog', { name: 'Your session has expired. Please log in again.' });
+    await dialogPresented(app.page, dialog);
+    await app.control.held('list');
+    expect(await app.page.locator('.vrx-loading-overlay').count()).toBeGreaterThan(0);
+
+    const password = passwordField(dialog);
+    expect(await takesTaps(password)).toBe(true);
+    await tapAt(password);
+    await app.page.keyboard.type(PASSWORD);
+    await tapAt(button(dialog, 'Login'));
+    await expect.poll(async () => (await bodies(app, VALIDATE)).length).toBe(1);
+    await dialog.waitFor({ state: 'detached' });
+    // The screen under it still loads, and its indicator still takes the taps meant for it.
+    expect(await app.page.locator('.vrx-loading-overlay').count()).toBeGreaterThan(0);
+    expect(await takesTaps(topPage(app).locator('ion-back-button'))).toBe(false);
+
+    await app.control.release('list');
+    await settled(app);
+  });
 });
+

@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { isAnyLoadingOverlayShown, LoadingOverlay, useLoadingOverlay } from './loading_overlay';
+import {
+  isAnyLoadingOverlayShown,
+  LoadingOverlay,
+  raiseAboveIndicators,
+  useLoadingOverlay,
+} from './loading_overlay';
 
 const indicators = () => screen.queryAllByRole('progressbar');
 
@@ -83,6 +88,45 @@ describe('LoadingOverlay', () => {
     expect(Number(screen.getByRole('progressbar').style.zIndex)).toBeGreaterThan(40005);
     overlay.hide();
     dialog.remove();
+  });
+});
+
+describe('raiseAboveIndicators', () => {
+  /** A dialog's layer as Ionic stacks it: below the indicators' range. */
+  const ionicLayer = () => {
+    const layer = document.createElement('div');
+    layer.style.zIndex = '20001';
+    const field = document.createElement('button');
+    layer.appendChild(field);
+    document.body.appendChild(layer);
+    return { layer, field };
+  };
+
+  it('puts a dialog opened after the indicators above them, so it keeps its taps', () => {
+    const first = new LoadingOverlay();
+    const second = new LoadingOverlay();
+    first.show();
+    second.show();
+    const { layer, field } = ionicLayer();
+    const clicked: string[] = [];
+    field.addEventListener('click', () => clicked.push('field'));
+
+    raiseAboveIndicators(layer);
+    field.click();
+
+    const tops = indicators().map((indicator) => Number(indicator.style.zIndex));
+    expect(Number(layer.style.zIndex)).toBe(Math.max(...tops) + 1);
+    expect(clicked).toEqual(['field']);
+    first.hide();
+    second.hide();
+    layer.remove();
+  });
+
+  it('leaves a dialog as Ionic stacked it when no indicator is up', () => {
+    const { layer } = ionicLayer();
+    raiseAboveIndicators(layer);
+    expect(layer.style.zIndex).toBe('20001');
+    layer.remove();
   });
 });
 

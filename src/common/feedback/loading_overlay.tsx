@@ -16,7 +16,7 @@ export function isAnyLoadingOverlayShown(): boolean {
 }
 
 // Ionic stacks its dialogs with inline z-indexes from 20000 up; the indicator goes above every
-// layer open when it is shown, as a dialog opened later goes above it.
+// layer open when it is shown, and a dialog opened later goes above it (`raiseAboveIndicators`).
 const BASE_Z_INDEX = 30000;
 function topZIndex(): number {
   let top = BASE_Z_INDEX;
@@ -55,6 +55,22 @@ function zIndexOf(layer: HTMLElement | null): number {
   return Number.isFinite(z) ? z : 0;
 }
 
+/**
+ * For a dialog about to show: puts its layer above every indicator that is up, so it takes taps
+ * at once (Ionic's own z-index would leave it under them). Without an indicator it stays as it is.
+ */
+export function raiseAboveIndicators(layer: HTMLElement): void {
+  let top = Number.NEGATIVE_INFINITY;
+  for (const indicator of document.querySelectorAll<HTMLElement>('.' + LOADING_OVERLAY_CLASS))
+    top = Math.max(top, zIndexOf(indicator));
+  if (top >= zIndexOf(layer)) layer.style.zIndex = String(top + 1);
+}
+
+/** Where the indicators go: beside Ionic's dialogs, so their z-indexes compare. */
+function indicatorHost(): HTMLElement {
+  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
+}
+
 export class LoadingOverlay {
   private _overlay: HTMLElement | null = null;
   private _shown = false;
@@ -69,7 +85,7 @@ export class LoadingOverlay {
     event.stopImmediatePropagation();
   };
 
-  constructor(private readonly host: () => HTMLElement = () => document.body) {}
+  constructor(private readonly host: () => HTMLElement = indicatorHost) {}
 
   get isShown(): boolean {
     return this._shown;

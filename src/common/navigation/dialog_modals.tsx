@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 // module, and would pull the modal's code into the first chunk.
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { raiseAboveIndicators } from '../feedback/loading_overlay';
 import { dialogGone, getDialogs, type DialogEntry } from './dialogs';
 import './navigation.css';
 
@@ -83,6 +84,8 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
     if (!modal) return;
     if (dialog.open) {
       presented.current = true;
+      // Over a loading screen too: the dialog takes taps as soon as it shows.
+      raiseAboveIndicators(modal);
       void modal.present();
     } else if (presented.current) {
       // Closed means gone for the user: while Ionic plays the leaving animation the modal and its

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { alertController, type AlertButton } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { raiseAboveIndicators } from '../feedback/loading_overlay';
 import type { UpgradeChecker, UpgradePrompt } from './upgrade_checker';
 
 // Above Ionic's overlays (100), so the back key neither closes the prompt nor leaves the page.
@@ -67,6 +68,7 @@ export default function UpgradeAlert({ checker, prompt, onClosed }: UpgradeAlert
         void created.onDidDismiss().then(() => {
           if (live) onClosed();
         });
+        raiseAboveIndicators(created);
         return created.present();
       })
       .catch((error: unknown) => console.log('Upgrade prompt: ' + String(error)));
