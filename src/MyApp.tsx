@@ -8,6 +8,7 @@ import { useLoadingOverlay } from './common/feedback/loading_overlay';
 import { showErrorMessage } from './common/feedback/messages';
 import { NavigationHost, PUSHED_PAGE_PATH, PushedPage } from './common/navigation/navigation_service';
 import { fillRouteCode } from './common/navigation/route_code';
+import { PageBoundary } from './common/navigation/page_boundary';
 import { PageStatus } from './common/screen/page_status';
 import { RestartWidget } from './common/startup/restart_widget';
 import { RouteAwareWidget } from './common/startup/route_aware_widget';
@@ -98,9 +99,11 @@ export function MyApp() {
                   <Route
                     path="/"
                     element={
-                      <RouteAwareWidget screenName={START_SCREEN_NAME}>
-                        <HomePage />
-                      </RouteAwareWidget>
+                      <PageBoundary>
+                        <RouteAwareWidget screenName={START_SCREEN_NAME}>
+                          <HomePage />
+                        </RouteAwareWidget>
+                      </PageBoundary>
                     }
                   />
                   {namedRoutes.map(({ name, screenName, page: Page }) => (
@@ -109,18 +112,34 @@ export function MyApp() {
                       path={name}
                       caseSensitive
                       element={
-                        <RouteAwareWidget screenName={screenName}>
-                          <Page />
-                        </RouteAwareWidget>
+                        <PageBoundary>
+                          <RouteAwareWidget screenName={screenName}>
+                            <Page />
+                          </RouteAwareWidget>
+                        </PageBoundary>
                       }
                     />
                   ))}
-                  <Route path={WELCOME_PATH} element={<WelcomePage />} />
+                  <Route
+                    path={WELCOME_PATH}
+                    element={
+                      <PageBoundary>
+                        <WelcomePage />
+                      </PageBoundary>
+                    }
+                  />
                   <Route path={PUSHED_PAGE_PATH} element={<PushedPage />} />
                   {/* Ionic's outlet reads every child's type, so no null child may stand here. */}
                   {HttpProbePage ? <Route path="/__dev/http" element={<HttpProbePage />} /> : []}
                   {GalleryPage ? <Route path="/__dev/gallery" element={<GalleryPage />} /> : []}
-                  <Route path="*" element={<ToBeImplementedWidget />} />
+                  <Route
+                    path="*"
+                    element={
+                      <PageBoundary>
+                        <ToBeImplementedWidget />
+                      </PageBoundary>
+                    }
+                  />
                 </IonRouterOutlet>
               </Suspense>
             </IonReactRouter>

@@ -23,6 +23,9 @@ export interface NavigationProbe {
   replace(name: string): void;
   canPop(): boolean;
   showDialog(text: string, options?: { dismissible?: boolean; closeOnBack?: boolean }): void;
+  /** A page, or a dialog, whose drawing throws. */
+  pushBroken(title: string): void;
+  showBrokenDialog(text: string): void;
   red(text: string): void;
   green(text: string): void;
 }
@@ -52,6 +55,10 @@ function ProbePage({ title }: { title: string }) {
   );
 }
 
+function Broken({ text }: { text: string }): never {
+  throw new Error(`Broken: ${text}`);
+}
+
 export function installNavigationProbe(): void {
   if (window.__vrxNav) return;
   const results: NavigationProbe['results'] = [];
@@ -76,6 +83,9 @@ export function installNavigationProbe(): void {
         ),
         options,
       ).then(record(text)),
+    pushBroken: (title) => void NavigationService.push(<Broken text={title} />).then(record(title)),
+    showBrokenDialog: (text) =>
+      void NavigationService.showDialog(() => <Broken text={text} />).then(record(text)),
     red: showRedSnackBar,
     green: showGreenSnackBar,
   };

@@ -6,6 +6,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { raiseAboveIndicators } from '../feedback/loading_overlay';
 import { dialogGone, getDialogs, type DialogEntry } from './dialogs';
+import { DialogBoundary } from './page_boundary';
 import './navigation.css';
 
 /** The dialogs' modals, bottom first. */
@@ -96,5 +97,17 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
   }, [modal, dialog.open, dialog.id]);
 
   if (!shown) return null;
-  return createPortal(<div className="vrx-dialog-body">{dialog.render(dialog.close)}</div>, box);
+  return createPortal(
+    <div className="vrx-dialog-body">
+      <DialogBoundary close={() => dialog.close(undefined)}>
+        <DialogContent dialog={dialog} />
+      </DialogBoundary>
+    </div>,
+    box,
+  );
+}
+
+/** The dialog's own drawing, inside its boundary. */
+function DialogContent({ dialog }: { dialog: DialogEntry }) {
+  return <>{dialog.render(dialog.close)}</>;
 }

@@ -9,6 +9,7 @@ import {
 import { IonPage } from '@ionic/react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { PageEntryContext } from './page_context';
+import { PageBoundary } from './page_boundary';
 import { codeNotLoaded } from './code_load';
 import { dialogGone, getDialogs, subscribeDialogs, topOpenDialog, type DialogEntry } from './dialogs';
 import {
@@ -137,5 +138,9 @@ export function PushedPage() {
     return { id, element: findPage(id)?.element };
   });
   if (!page.element) return <IonPage />;
-  return <PageEntryContext.Provider value={page.id}>{page.element}</PageEntryContext.Provider>;
+  return (
+    <PageEntryContext.Provider value={page.id}>
+      <PageBoundary>{page.element}</PageBoundary>
+    </PageEntryContext.Provider>
+  );
 }

@@ -50,7 +50,7 @@ const BACK_STEP_FALLBACK_MS = 1500;
 
 const stateOf = (id: number): PageState => ({ vrxPage: id });
 
-function pageIdOf(state: unknown): number | undefined {
+export function pageIdOf(state: unknown): number | undefined {
   const id = (state as Partial<PageState> | null | undefined)?.vrxPage;
   return typeof id === 'number' ? id : undefined;
 }
@@ -158,6 +158,12 @@ export function backStepDone(): void {
 
 export function pageIndex(id: number): number {
   return pages.findIndex((p) => p.id === id);
+}
+
+/** The index of the page with this entry id, else of the page at this history entry; -1 for none. */
+export function pageIndexAt(id: number | null, key: string): number {
+  const index = id === null ? -1 : pageIndex(id);
+  return index >= 0 ? index : pages.findIndex((p) => p.key === key);
 }
 
 /** Called by the host for each history change of the shell. */
