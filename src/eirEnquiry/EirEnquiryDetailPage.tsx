@@ -26,6 +26,7 @@ import { AccessoryTypeView, DetailHeader, UldGroupTypeView } from './eir_detail_
 import { showFreeSlotSelectionDialog } from './free_slot_selection_dialog';
 import { EirEnquiryRepository } from './repository/eir_enquiry_repository';
 import './eir_enquiry.css';
+import { qrCodeHolds } from './qr_capacity';
 import { useStart } from '../common/screen/use_start';
 import { useKeptRows } from '../common/screen/use_kept_rows';
 import { PageStatus } from '../common/screen/page_status';
@@ -169,17 +170,19 @@ function EirEnquiryDetailView({ equipmentRequestId }: EirEnquiryDetailPageProps)
         </div>
         <div className="vrx-eir-detail__qr">
           <span className="vrx-eir-detail__qr-label">{t('m.eir')}</span>
-          <QRCodeSVG
-            className="vrx-eir-detail__qr-code"
-            value={details?.eirNumber ?? ''}
-            size={130}
-            level="L"
-            boostLevel={false}
-            marginSize={0}
-            fgColor="#000000"
-            bgColor="transparent"
-            title={details?.eirNumber ?? ''}
-          />
+          {qrCodeHolds(details?.eirNumber ?? '') && (
+            <QRCodeSVG
+              className="vrx-eir-detail__qr-code"
+              value={details?.eirNumber ?? ''}
+              size={130}
+              level="L"
+              boostLevel={false}
+              marginSize={0}
+              fgColor="#000000"
+              bgColor="transparent"
+              title={details?.eirNumber ?? ''}
+            />
+          )}
         </div>
       </IonContent>
     </>
