@@ -96,4 +96,30 @@ describe('code not loaded', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  const barTexts = (app: AppHarness) =>
+    app.page.evaluate(() =>
+      [...document.querySelectorAll('ion-toast, .vrx-plain-snackbar')].map(
+        (bar) => (bar.shadowRoot ?? bar).textContent ?? '',
+      ),
+    );
+  const serverPath = (url: URL) => !url.pathname.startsWith('/assets/');
+  const queuingRows = (url: URL) => /^\/assets\/queuing-[^/]*\.js$/.test(url.pathname);
+
+  it.each<[what: string, lost: (url: URL) => boolean, bar: string, shows: string]>([
+    ['the server', serverPath, 'No Internet Connection', '.vrx-queuing'],
+    ['the server and the rows of its requests', (url) => serverPath(url) || queuingRows(url), WRONG, HOME],
+  ])(
+    "customs queuing with %s out of reach: the red bar in the app's words",
+    async (_what, lost, bar, shows) => {
+      const errors = pageErrors(app);
+      await openHome(app);
+      await app.page.route(lost, abort);
+      await button(home(app), 'Customs Queuing').click();
+      await snackBar(app, 'red', bar);
+      await app.page.locator(shows).first().waitFor();
+      expect((await barTexts(app)).filter((text) => /module|fetch/i.test(text))).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -116,4 +116,3 @@ describe('re-login dialog', () => {
     await settled(app);
   });
 });
-

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Environment } from '../env/environment';
+import { NoInternetException } from '../exception';
 import { decodeAnswer, decodeErrorAnswer, toApiResponse, type ApiResponse } from './answer_decoding';
 import { AppInterceptor } from './app_interceptor';
 import { encodeRequestBody } from './body_encoding';
@@ -15,7 +16,8 @@ type In<N extends EndpointName> = RequestOf<(typeof Endpoints)[N]>;
 type Table = Record<string, Endpoint<any, any>>;
 
 // Each feature's endpoint table, with its request and answer records, loads with the feature's
-// first call rather than with the first screen.
+// code (its repository imports it) rather than with the first screen; here at the latest with the
+// feature's first call.
 const loadLoginTable = () => import('./endpoints/login').then((m) => m.LoginEndpoints);
 const loadAwbTable = () => import('./endpoints/awb').then((m) => m.AwbEndpoints);
 const loadQueuingTable = () => import('./endpoints/queuing').then((m) => m.QueuingEndpoints);
@@ -103,7 +105,15 @@ export class ApiClient {
     name: N,
     request: RequestOf<T[N]>,
   ): Promise<AnswerOf<T[N]>> {
-    return this.call((await loadTable())[name], request);
+    let table: T;
+    try {
+      table = await loadTable();
+    } catch (error) {
+      // The table's code came with no connection: to the user, a request that did not get through.
+      debugPrint(`Endpoint table not loaded: ${String(error)}`);
+      throw new NoInternetException();
+    }
+    return this.call(table[name], request);
   }
 
   callPlatformConfigDropdownApi(request: In<'callPlatformConfigDropdownApi'>) {

@@ -12,6 +12,8 @@ import { TenantConfigUtil } from '../../common/prefs.tenant/tenant_config_util';
 import { Environment } from '../../env/environment';
 import { SecureKeys } from '../../storage/secure_storage';
 import { customsLogoAddress } from '../ticket_rules';
+// The feature's endpoint rows load with its code, so its first request does not wait for them.
+import '../../api/endpoints/queuing';
 
 /** Service types, current and registered tickets, taking and deleting a ticket. */
 export class AppointmentRepository extends BaseRepository {
