@@ -18,6 +18,7 @@ import {
   selectedTab,
   visibleFlights,
   search,
+  searchUntilScrolled,
 } from './support/flight_schedule';
 
 // The flight schedule, logged out, with the page's clock fixed at 14:20 today: the arrivals open
@@ -34,10 +35,11 @@ describe('flight schedule', () => {
     ]);
     await app.screenshot('flight-schedule-arrivals');
 
-    await search(app, 'cx');
+    await searchUntilScrolled(app, 'cx');
     // The selection's last group that has started by 14:20 goes to the top.
-    await expect.poll(() => hourAtTop(app)).not.toBeNull();
-    const top = (await hourAtTop(app)) as number;
+    const hour = await hourAtTop(app);
+    expect(hour).toEqual(expect.any(Number));
+    const top = hour as number;
     const drawn = (await headers(app).allTextContents()).map((text) => Number(text.slice(10, 12)));
     expect(top).toBeLessThanOrEqual(14);
     expect(drawn.filter((hour) => hour > top && hour <= 14)).toEqual([]);

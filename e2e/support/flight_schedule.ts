@@ -57,13 +57,17 @@ export async function openSchedule(app: AppHarness): Promise<void> {
   await idle(app);
 }
 
-/** How far the header of `hour` is below the top of the list, once it is drawn. */
-export async function headerOffset(app: AppHarness, hour: number): Promise<number | null> {
-  const line = headers(app).filter({ hasText: header(hour) });
-  if ((await line.count()) === 0) return null;
-  const list = await tabView(app).locator('ion-content.vrx-flight-groups').boundingBox();
-  const box = await line.first().boundingBox();
-  return list && box ? Math.round(box.y - list.y) : null;
+/**
+ * How far the header of `hour` is below the top of the list, once it is drawn. Read in one go: the
+ * list draws only the rows in view, and a header read apart from the list can be gone meanwhile.
+ */
+export function headerOffset(app: AppHarness, hour: number): Promise<number | null> {
+  return tabView(app)
+    .locator('ion-content.vrx-flight-groups')
+    .evaluate((list, text) => {
+      const line = [...list.querySelectorAll('.vrx-flight-group__header')].find((h) => h.textContent === text);
+      return line ? Math.round(line.getBoundingClientRect().y - list.getBoundingClientRect().y) : null;
+    }, header(hour));
 }
 
 // Scroll positions land on fractional pixels, so "at the top" allows one pixel either way.
@@ -73,15 +77,17 @@ export async function expectHourAtTop(app: AppHarness, hour: number): Promise<vo
   await expect.poll(async () => atTop(await headerOffset(app, hour))).toBe(true);
 }
 
-/** The hour of the header at the top of the list, if one is there. */
-export async function hourAtTop(app: AppHarness): Promise<number | null> {
-  const list = await tabView(app).locator('ion-content.vrx-flight-groups').boundingBox();
-  for (const line of await headers(app).all()) {
-    const box = await line.boundingBox();
-    if (list && box && atTop(Math.round(box.y - list.y)))
-      return Number((await line.textContent())?.slice(10, 12));
-  }
-  return null;
+/** The hour of the header at the top of the list, if one is there, read in one go. */
+export function hourAtTop(app: AppHarness): Promise<number | null> {
+  return tabView(app)
+    .locator('ion-content.vrx-flight-groups')
+    .evaluate((list) => {
+      const top = list.getBoundingClientRect().y;
+      const line = [...list.querySelectorAll('.vrx-flight-group__header')].find(
+        (h) => Math.abs(Math.round(h.getBoundingClientRect().y - top)) <= 1,
+      );
+      return line ? Number(line.textContent?.slice(10, 12)) : null;
+    });
 }
 
 export const selectedTab = (app: AppHarness) =>
@@ -95,4 +101,33 @@ export async function search(app: AppHarness, text: string): Promise<void> {
   await tabView(app)
     .getByRole('textbox', { name: /^Search by flight no/ })
     .fill(text);
+}
+
+/**
+ * Searches a part of the flight numbers and waits until the list shows only those flights and its
+ * scroll to the hour has ended: that scroll is animated, and on its way other groups' headers pass
+ * the top.
+ */
+export async function searchUntilScrolled(app: AppHarness, text: string): Promise<void> {
+  const scrolled = await tabView(app)
+    .locator('.vrx-flight-groups__scroller')
+    .evaluateHandle(
+      (scroller, wanted) => ({
+        // A scroll that ended on the rows from before the search is not the search's.
+        done: new Promise<void>((resolve) => {
+          scroller.addEventListener('scrollend', function ended() {
+            const numbers = [...scroller.querySelectorAll('.vrx-flight-row__number')].map((row) =>
+              (row.textContent ?? '').toLowerCase(),
+            );
+            if (numbers.length === 0 || !numbers.every((number) => number.includes(wanted))) return;
+            scroller.removeEventListener('scrollend', ended);
+            resolve();
+          });
+        }),
+      }),
+      text.toLowerCase(),
+    );
+  await search(app, text);
+  await scrolled.evaluate((handle) => handle.done);
+  await scrolled.dispose();
 }
