@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EIR_DETAILS_REQUEST_KEYS, EIR_ENQUIRY_REQUEST_KEYS } from '../src/test/eir_request_keys';
 import { useApp } from './support/harness';
 import { afterStep } from './support/kit';
-import { bodies, button, seedSession, settled, snackBar, topPage } from './support/session';
+import { bodies, button, pageTitle, seedSession, settled, snackBar, topPage } from './support/session';
 import {
   card,
   cardValues,
@@ -107,7 +107,7 @@ describe('ULD request search', () => {
     await seedSession(app, 'agent01');
     await openUldSearch(app);
     await button(topPage(app), 'Empty ULD Inventory').click();
-    await topPage(app).getByText('Empty ULD Inventory').first().waitFor();
+    await pageTitle(app, 'Empty ULD Inventory').waitFor();
     await settled(app);
     expect(await topPage(app).getByText('Search ULD').count()).toBe(0);
     await app.page.goBack();

@@ -45,6 +45,13 @@ export function nextFrames(page: Page): Promise<void> {
 export const topPage = (app: AppHarness) =>
   app.page.locator('.ion-page:not(.ion-page-hidden):not(.vrx-dialog-leaving .ion-page)').last();
 
+/**
+ * The app bar's title of the page on top: the page a button opened is in front once it shows, as
+ * the button that opened it can bear the same words.
+ */
+export const pageTitle = (app: AppHarness, title: string) =>
+  topPage(app).locator('ion-title').filter({ hasText: title });
+
 export const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 /** Waits for a snack bar of that colour with that text. */

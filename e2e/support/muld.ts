@@ -2,7 +2,7 @@
 // does, and its fields.
 import { expect } from 'vitest';
 import type { AppHarness } from './harness';
-import { button, settled, topPage } from './session';
+import { button, pageTitle, settled, topPage } from './session';
 import { combo, openUldSearch, pick } from './uld';
 
 export const MULD_CREATE = 'equipment/api/requestbyuld/create';
@@ -13,7 +13,7 @@ export async function openMuld(app: AppHarness): Promise<void> {
   await openUldSearch(app);
   const before = (await app.control.requests(LOV)).length;
   await button(topPage(app), 'Create MULD Assignment').click();
-  await topPage(app).getByText('Create MULD Assignment').first().waitFor();
+  await pageTitle(app, 'Create MULD Assignment').waitFor();
   await expect.poll(async () => (await app.control.requests(LOV)).length).toBe(before + 4);
   await settled(app);
 }

@@ -37,4 +37,4 @@ export async function seedSession(
   });
 }
 
-export { bodies, button, settled, snackBar, topPage } from './kit';
+export { bodies, button, pageTitle, settled, snackBar, topPage } from './kit';
