@@ -9,6 +9,7 @@ import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { AboutUsPage } from './AboutUsPage';
 import { ContactUsPage } from './ContactUsPage';
 import './about.css';
+import { ServerText } from '../common/vrx_components/server_text';
 
 function AboutCard({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -45,7 +46,9 @@ export default function AboutPage() {
               onTap={() => void NavigationService.push(<ContactUsPage />)}
             />
             <AboutCard label={t('m.about.us')} onTap={() => void NavigationService.push(<AboutUsPage />)} />
-            <p className="vrx-about__version">{`${t('m.version')} ${version}`}</p>
+            <p className="vrx-about__version">
+              <ServerText text={t('m.version')} /> {version}
+            </p>
           </div>
         </BlurredImageContainer>
       </IonContent>

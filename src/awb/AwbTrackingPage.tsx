@@ -17,6 +17,7 @@ import './awb.css';
 import { IonLabel } from '../common/ionic_controls/ion_label';
 import { IonSegment } from '../common/ionic_controls/ion_segment';
 import { IonSegmentButton } from '../common/ionic_controls/ion_segment_button';
+import { ServerText } from '../common/vrx_components/server_text';
 
 export const AWB_DETAIL_TABS = ['m.awb.tracking', 'm.flight.info', 'm.delivery.info', 'm.svc.fsu'] as const;
 
@@ -67,8 +68,12 @@ function AwbTrackingPageView({ data: given, userId }: AwbTrackingPageProps) {
             <div>{data.shipmentTypeflag ?? ''}</div>
           </div>
           <div className="vrx-awb-detail__figures">
-            <span>{`${data.pieces ?? ''}/${data.weight ?? ''}`}</span>
-            <span>{`${data.origin ?? ''}-${data.destination ?? ''}`}</span>
+            <span>
+              <ServerText text={data.pieces} />/<ServerText text={data.weight} />
+            </span>
+            <span>
+              <ServerText text={data.origin} />-<ServerText text={data.destination} />
+            </span>
             {loggedIn && <span>{data.shc ?? ''}</span>}
           </div>
         </div>

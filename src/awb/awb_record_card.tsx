@@ -7,6 +7,7 @@ import { NavigationService } from '../common/navigation/navigation_service';
 import { VRXAwbDisplayText } from '../common/vrx_components/vrx_awb_display_text';
 import { AwbTrackingPage } from './AwbTrackingPage';
 import { useLongPress } from '../common/vrx_components/use_long_press';
+import { ServerText } from '../common/vrx_components/server_text';
 
 export interface AwbRecordProps {
   data: AwbData;
@@ -51,8 +52,12 @@ export function AwbRecord({ data, onSelectionChanged, userId }: AwbRecordProps) 
           {isSelected && <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
         </span>
         <VRXAwbDisplayText text={data.awbNumber ?? ''} style={{ fontWeight: 700 }} />
-        <span>{`${data.pieces ?? ''}/${data.weight ?? ''}`}</span>
-        <span>{`${data.origin ?? ''}-${data.destination ?? ''}`}</span>
+        <span>
+          <ServerText text={data.pieces} />/<ServerText text={data.weight} />
+        </span>
+        <span>
+          <ServerText text={data.origin} />-<ServerText text={data.destination} />
+        </span>
         <IonIcon className="vrx-awb-record__arrow" icon={chevronForward} aria-hidden="true" />
       </div>
     </div>

@@ -6,6 +6,7 @@ import { FormatUtil } from '../common/text/format_util';
 import { useI18n } from '../common/i18n/i18n_util';
 import { useSizeConfig } from '../common/themes/size_config';
 import { afterLastSlash, carrierLogoUrl, parentEirNumber } from './eir_search_rules';
+import { ServerText } from '../common/vrx_components/server_text';
 
 const formatUtil = new FormatUtil();
 
@@ -44,8 +45,14 @@ export const EirCard = memo(function EirCard({ row, onOpen }: EirCardProps) {
       </span>
       <span className="vrx-eir-card__body">
         <span className="vrx-eir-card__lines">
-          <span>{`${t('m.eir')} : ${eir}`}</span>
-          {parent !== undefined && <span>{`${t('m.parent.eir')} : ${parent}`}</span>}
+          <span>
+            <ServerText text={t('m.eir')} /> : <ServerText text={eir} />
+          </span>
+          {parent !== undefined && (
+            <span>
+              <ServerText text={t('m.parent.eir')} /> : <ServerText text={parent} />
+            </span>
+          )}
           <span className="vrx-eir-card__date">{formatUtil.formatFromService(row.createdOn)}</span>
         </span>
         <IonIcon className="vrx-eir-card__arrow" icon={chevronForward} aria-hidden="true" />

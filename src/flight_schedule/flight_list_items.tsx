@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { Arrival, Departure } from '../api/response/flight';
 import { useI18n } from '../common/i18n/i18n_util';
 import { arrivalTimes, departureTimes, type RowTimes } from './flight_times';
+import { ServerText } from '../common/vrx_components/server_text';
 
 interface RowProps {
   flight?: string;
@@ -22,14 +23,26 @@ function FlightRow({ flight, flightLeg, times, timeLabels, status, bay, registra
         <div>{flightLeg ?? ''}</div>
       </div>
       <div className="vrx-flight-row__column">
-        <div>{`${t(timeLabels[0])}:${times.scheduled}`}</div>
-        <div>{`${t(timeLabels[1])}:${times.estimated}`}</div>
-        <div>{`${t(timeLabels[2])}:${times.actual}`}</div>
+        <div>
+          <ServerText text={t(timeLabels[0])} />:{times.scheduled}
+        </div>
+        <div>
+          <ServerText text={t(timeLabels[1])} />:{times.estimated}
+        </div>
+        <div>
+          <ServerText text={t(timeLabels[2])} />:{times.actual}
+        </div>
       </div>
       <div className="vrx-flight-row__column">
-        <div>{`${t('m.status')}: ${status ?? ''}`}</div>
-        <div>{`${t('m.bay')}: ${bay ?? ''}`}</div>
-        <div>{`${t('m.ac.reg')}: ${registration ?? ''}`}</div>
+        <div>
+          <ServerText text={t('m.status')} />: <ServerText text={status} />
+        </div>
+        <div>
+          <ServerText text={t('m.bay')} />: <ServerText text={bay} />
+        </div>
+        <div>
+          <ServerText text={t('m.ac.reg')} />: <ServerText text={registration} />
+        </div>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { VrxTextView } from '../common/vrx_components/vrx_text_view';
 import { destinationOf, detailNonPmanText, rclText, returnFlagValue } from './lying_list_rules';
 import './lying_list.css';
+import { ServerText } from '../common/vrx_components/server_text';
 
 export interface LyingListDetailPageProps {
   row: ResponseData;
@@ -29,11 +30,19 @@ export function LyingListDetailPage({ row }: LyingListDetailPageProps) {
       <VRXAppBar title={t('m.lying.list.title')} backButton defaultHref="/lyingList" />
       <IonContent>
         <div className="vrx-lying-detail">
-          <h2 className="vrx-lying-detail__heading">{`${t('m.awb.number')} : ${row.shipmentNumber ?? ''}`}</h2>
+          <h2 className="vrx-lying-detail__heading">
+            <ServerText text={t('m.awb.number')} /> : <ServerText text={row.shipmentNumber} />
+          </h2>
           <div className="vrx-lying-detail__box">
-            <p>{`${t('m.agent.name')} : ${row.agentName ?? ''}`}</p>
-            <p>{`${t('m.destination')} : ${destinationOf(row.orgdes)}`}</p>
-            <p>{`${t('m.package.type')} : ${row.packagingType ?? ''}`}</p>
+            <p>
+              <ServerText text={t('m.agent.name')} /> : <ServerText text={row.agentName} />
+            </p>
+            <p>
+              <ServerText text={t('m.destination')} /> : <ServerText text={destinationOf(row.orgdes)} />
+            </p>
+            <p>
+              <ServerText text={t('m.package.type')} /> : <ServerText text={row.packagingType} />
+            </p>
           </div>
           {pair(
             ['m.part.shipment', returnFlagValue(row.partShipment)],

@@ -18,6 +18,7 @@ import { RegisteredAwbRepository } from './repository/registered_awb_repository'
 import { RCFTabView } from './tabs/rcf_tab';
 import { ArrivalTabView, DEPTabView, DLVTabView, RCSTabView, type TabViewProps } from './tabs/status_tabs';
 import './registered_awb.css';
+import { ServerText } from '../common/vrx_components/server_text';
 
 export interface DetailTab {
   /** The title's label id. */
@@ -82,7 +83,9 @@ function RegisteredAwbDetailView({ data }: RegisteredAwbDetailProps) {
             </div>
             <div className="vrx-reg-detail__figures">
               <span>{data?.shipmentTypeflag ?? ''}</span>
-              <span>{`${data?.origin ?? ''}-${data?.destination ?? ''}`}</span>
+              <span>
+                <ServerText text={data?.origin} />-<ServerText text={data?.destination} />
+              </span>
             </div>
           </div>
           <IonSegment

@@ -10,6 +10,7 @@ import type { AwbList } from '../api/response/registered_awb_response';
 import { useI18n } from '../common/i18n/i18n_util';
 import { useLongPress } from '../common/vrx_components/use_long_press';
 import { VRXAwbDisplayText } from '../common/vrx_components/vrx_awb_display_text';
+import { ServerText } from '../common/vrx_components/server_text';
 
 /** The card's type box, from "shipmentTypeflag" compared exactly ("export" is a transhipment here). */
 export function shipmentTypeBox(flag: string | undefined): { icons: string[]; label: string } {
@@ -69,7 +70,9 @@ export const AwbRecord = memo(function AwbRecord({ data, onSelect, onOpen }: Awb
           <span className="vrx-reg-card__awb">
             <VRXAwbDisplayText text={data.awbNumber ?? ''} style={{ fontWeight: 700 }} />
           </span>
-          <span>{`${data.origin ?? ''} > ${data.destination ?? ''}`}</span>
+          <span className="vrx-reg-card__route">
+            <ServerText text={data.origin} /> &gt; <ServerText text={data.destination} />
+          </span>
         </div>
         <IonIcon className="vrx-reg-card__arrow" icon={chevronForward} aria-hidden="true" />
       </div>

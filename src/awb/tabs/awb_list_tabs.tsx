@@ -4,6 +4,7 @@ import { BlurredImageContainer } from '../../common/vrx_components/blurred_image
 import { FormatUtil } from '../../common/text/format_util';
 import { useI18n } from '../../common/i18n/i18n_util';
 import { VRXDisplayTextView } from '../../common/vrx_components/vrx_display_text_view';
+import { ServerText } from '../../common/vrx_components/server_text';
 
 // The flight, delivery and status-event tabs: read-only rows from the shown record.
 
@@ -36,7 +37,9 @@ export function AwbFlightTabView({ data }: { data: AwbData }) {
           key={index}
           left={
             <>
-              <div>{`${flight.boarding ?? ''}-${flight.offPoint ?? ''}`}</div>
+              <div>
+                <ServerText text={flight.boarding} />-<ServerText text={flight.offPoint} />
+              </div>
               <div>{flight.flightKey ?? ''}</div>
             </>
           }

@@ -8,6 +8,7 @@ import { useI18n } from '../../common/i18n/i18n_util';
 import { NavigationService } from '../../common/navigation/navigation_service';
 import { isNullOrEmpty } from '../../common/text/null_or_empty';
 import { useSizeConfig } from '../../common/themes/size_config';
+import { ServerText } from '../../common/vrx_components/server_text';
 
 /** The currency of the estimate, fixed. */
 export const CHARGE_CURRENCY = 'HKD';
@@ -50,8 +51,13 @@ export function StorageCharge({ data, close }: StorageChargeProps) {
         </button>
       </div>
       <div className="vrx-charges__body">
-        <div>{`${t('m.awb.number')} : ${data.awbNumber ?? ''}`}</div>
-        <div>{`${t('m.sector')} : ${data.origin ?? ''}-${data.destination ?? ''}`}</div>
+        <div>
+          <ServerText text={t('m.awb.number')} /> : <ServerText text={data.awbNumber} />
+        </div>
+        <div>
+          <ServerText text={t('m.sector')} /> : <ServerText text={data.origin} />-
+          <ServerText text={data.destination} />
+        </div>
         <div className="vrx-charges__section">{t('m.estimated.charges')}</div>
         <div className="vrx-charges__amount">{chargeLine(data)}</div>
         <hr className="vrx-charges__divider" />
