@@ -4,7 +4,9 @@ import { useApp, type AppHarness } from './support/harness';
 import { button, cardTexts, EIR_SEARCH, openEirEnquiry } from './support/eir';
 import { card, DELETE, listed, longPress, openList } from './support/registered_awb';
 import { bodies, seedSession, settled, snackBar, topPage } from './support/session';
-import { home, openHome } from './support/home';
+import { SESSION_KEYS, home, openHome } from './support/home';
+import { localItem } from './support/kit';
+import { PASSWORD, card as loginCard, typeCredentials } from './support/login';
 
 // Code that loads on first use, lost with the connection: the step that needed it fails with a
 // bar, and the app stays.
@@ -119,6 +121,52 @@ describe('code not loaded', () => {
       await snackBar(app, 'red', bar);
       await app.page.locator(shows).first().waitFor();
       expect((await barTexts(app)).filter((text) => /module|fetch/i.test(text))).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  const LOGGED_IN_PARTS = /\/assets\/logged_in_parts-[^/]*\.(js|css)$/;
+  const STORED_SESSION = [...SESSION_KEYS, 'vrx.pref.user_profile_map', 'vrx.pref.load_menu_map'];
+
+  /** Through the login screen; while it is open the home asks for the code and shows nothing. */
+  async function logInWithTheCodeLost(app: AppHarness): Promise<void> {
+    const logged: string[] = [];
+    app.page.on('console', (message) => logged.push(message.text()));
+    await app.seedStores({ prefs: { first_time: 'false' } });
+    await openHome(app);
+    await button(home(app), 'Login').click();
+    const form = loginCard(app);
+    await form.waitFor();
+    // Asked with the login's start and again for the frame drawn behind the form: both fail, and
+    // the form stays as it is.
+    const asked = () => logged.filter((line) => line.startsWith('Home screen parts:')).length;
+    await expect.poll(async () => asked() === 2 || (await barTexts(app)).length > 0).toBe(true);
+    expect(await barTexts(app)).toEqual([]);
+    await typeCredentials(form, 'agent01', PASSWORD);
+    expect(await barTexts(app)).toEqual([]);
+    await button(form, 'Login').click();
+  }
+
+  /** With the session of an earlier run kept on the device. */
+  async function startWithTheCodeLost(app: AppHarness): Promise<void> {
+    await seedSession(app, 'agent01');
+    await app.open('/');
+  }
+
+  it.each([
+    ['a login', logInWithTheCodeLost],
+    ['a session kept from the last run', startWithTheCodeLost],
+  ])(
+    "the logged-in home's code lost after %s: the red bar, no session, the logged-out home",
+    async (_what, reach) => {
+      const errors = pageErrors(app);
+      await app.page.route(LOGGED_IN_PARTS, abort);
+      await reach(app);
+      await snackBar(app, 'red', WRONG);
+      await home(app).getByText('OBQ TARNAK+').waitFor();
+      await button(home(app), 'Login').waitFor();
+      for (const key of STORED_SESSION) await expect.poll(() => localItem(app, key)).toBeNull();
+      await app.screenshot('code-not-loaded-logged-in-home');
       expect(errors).toEqual([]);
     },
   );

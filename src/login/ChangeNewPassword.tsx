@@ -26,7 +26,7 @@ import {
 import { LoginField } from './login_field';
 import { blurFocus } from './login_flow';
 import { LoginRepository } from './repository/login_repository';
-import { abandonHalfSession } from './session';
+import { abandonHalfSession } from '../common/prefs.tenant/half_session';
 
 /** The fixed password rules; the server alone checks them. */
 export const PASSWORD_RULE_LABELS = [

@@ -13,7 +13,7 @@ import { ChangePasswordClickedEvent, ValidOtpEvent, type LoginEvent } from './bl
 import { ChangePasswordState, ValidateUserState, type LoginState } from './bloc/login_state';
 import { installLoginDevice, type LoginTestDevice } from './login_test_support';
 import { LoginRepository } from './repository/login_repository';
-import { abandonHalfSession } from './session';
+import { abandonHalfSession } from '../common/prefs.tenant/half_session';
 
 let server: RunningServer;
 let device: LoginTestDevice;

@@ -19,7 +19,7 @@ import {
 import { readLoginAnswer } from './login_answer';
 import { loginResendText, type Label, type OtpContacts } from './otp_sent_text';
 import { OtpResend } from './otp_resend';
-import { abandonHalfSession } from './session';
+import { abandonHalfSession } from '../common/prefs.tenant/half_session';
 
 // The two-step login that the login screen and the re-login dialog share: user id and password,
 // then (for a two-factor user) the one-time password with its countdown and resend link.

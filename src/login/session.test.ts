@@ -1,15 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoginData } from '../api/response/login_response';
-import { AccessControlUtil } from '../common/prefs.tenant/access_control_util';
-import { SecureKeys } from '../storage/secure_storage';
 import { installLoginDevice, type LoginTestDevice } from './login_test_support';
-import {
-  abandonHalfSession,
-  FirstTimeSession,
-  leavesHalfSession,
-  loginAnswerOutcome,
-  storedSessionFor,
-} from './session';
+import { FirstTimeSession, leavesHalfSession, loginAnswerOutcome, storedSessionFor } from './session';
 
 let device: LoginTestDevice;
 beforeEach(() => {
@@ -59,40 +51,6 @@ describe('the login answer rules, where they end', () => {
     expect(storedSessionFor(undefined)).toBe(false);
     expect(storedSessionFor({ isvalid: true, messageList: [] })).toBe(true);
     expect(storedSessionFor({ isvalid: true, messageList: [{ code: 'm.x' }] })).toBe(false);
-  });
-});
-
-describe('abandonHalfSession', () => {
-  it('forgets the stored session and the permissions in memory, keeping the tenant', async () => {
-    for (const [k, v] of [
-      [SecureKeys.token, 'tok'],
-      [SecureKeys.userId, 'AGENT01'],
-      [SecureKeys.tenant, 'OBQ'],
-    ])
-      device.secure.data.set(k, v);
-    device.prefs.data.set('user_profile_map', '{}');
-    device.prefs.data.set('load_menu_map', '{}');
-    await AccessControlUtil.prototype.saveAccessControl.call(new AccessControlUtil(), {
-      aclList: [{ accessControl: { id: 'X', permission: 'R' } }],
-    });
-    expect(AccessControlUtil.isReadOnly('X')).toBe(true);
-
-    await abandonHalfSession();
-
-    expect(device.secure.data.has(SecureKeys.token)).toBe(false);
-    expect(device.secure.data.has(SecureKeys.userId)).toBe(false);
-    expect(device.secure.data.get(SecureKeys.tenant)).toBe('OBQ');
-    expect(device.prefs.data.has('user_profile_map')).toBe(false);
-    expect(device.prefs.data.has('load_menu_map')).toBe(false);
-    expect(AccessControlUtil.accessControlsList).toEqual([]);
-  });
-
-  it('never fails: a store failure is logged', async () => {
-    device.secure.remove = async () => {
-      throw new Error('store locked');
-    };
-    await expect(abandonHalfSession()).resolves.toBeUndefined();
-    expect(device.logged()).toContain('store locked');
   });
 });
 

@@ -3,11 +3,9 @@
 // The component stores the token, user id, access control, menu and profile as soon as an answer
 // says "isvalid" true. When the screen then does not complete that login (an expired one-time
 // password, an answer the rules leave without a login, a demanded password change that is
-// cancelled), the stored half session is removed at once, so that it cannot survive a restart.
+// cancelled), the stored half session is removed at once (abandonHalfSession, in
+// common/prefs.tenant), so that it cannot survive a restart.
 import type { LoginData } from '../api/response/login_response';
-import { AppLog } from '../common/log/app_log';
-import { AccessControlUtil } from '../common/prefs.tenant/access_control_util';
-import { Utility } from '../common/utility/utility';
 import { PreferenceStore, PrefKeys } from '../storage/preference_store';
 
 /** Whether the component stored a session for this answer: "isvalid" true and no data messages. */
@@ -35,19 +33,6 @@ export function loginAnswerOutcome(data: LoginData, otpExpired: boolean): LoginO
 /** True when the answer stored a session that the rules then leave without a login. */
 export function leavesHalfSession(data: LoginData | undefined, otpExpired: boolean): boolean {
   return data !== undefined && storedSessionFor(data) && loginAnswerOutcome(data, otpExpired) === 'stay';
-}
-
-/**
- * Forgets a login that was stored but not completed: the log-out clean-up of the stored session and
- * the permissions in memory. Never fails; a storage failure is logged.
- */
-export async function abandonHalfSession(): Promise<void> {
-  AccessControlUtil.clear();
-  try {
-    await Utility.removeAuthorizationKey();
-  } catch (error) {
-    await AppLog.write(error instanceof Error ? error.message : String(error));
-  }
 }
 
 let firstTimeSession: boolean | undefined;

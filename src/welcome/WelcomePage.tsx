@@ -5,6 +5,7 @@ import type { LoadMenuResponseData } from '../api/response/load_menu_response';
 import type { UserProfileResponse } from '../api/response/user_profile_response';
 import { BlocListener, BlocProvider, useBloc } from '../base/bloc';
 import { codeNotLoaded } from '../common/navigation/code_load';
+import { abandonHalfSession } from '../common/prefs.tenant/half_session';
 import { FrameShown } from '../common/screen/frame_shown';
 import { useLoadingOverlay, type LoadingOverlay } from '../common/feedback/loading_overlay';
 import { showErrorMessage } from '../common/feedback/messages';
@@ -27,7 +28,7 @@ import {
   type WelcomeState,
 } from './bloc/welcome_state';
 import { emptyBroadcastList, takeBroadcasts } from './broadcast_list';
-import { loadLoggedInParts, useLoggedInParts } from './use_logged_in_parts';
+import { loadedLoggedInParts, loadLoggedInParts, useLoggedInParts } from './use_logged_in_parts';
 import { LoggedOutHome } from './logged_out_home';
 import { startPushHandling } from './push_handling';
 import { WelcomeRepository } from './repository/welcome_repository';
@@ -92,6 +93,35 @@ function WelcomeView() {
 
   const refresh = useCallback(() => bloc.add(new CheckLoginSessionEvent()), [bloc]);
 
+  /**
+   * The logged-in form needs its code. When it cannot load: the red bar, the stored session
+   * forgotten as for a login that was not completed, and the logged-out form, never a blank home.
+   */
+  const loggedInPartsOrLogOut = async (): Promise<boolean> => {
+    try {
+      await loadLoggedInParts();
+      return true;
+    } catch (error) {
+      codeNotLoaded(error);
+      await abandonHalfSession();
+      setUserLoginCode(undefined);
+      return false;
+    }
+  };
+
+  const showSession = (state: SessionActiveState) => {
+    // The closed drawer's menu is drawn after the cards: the cards are what the user waits for.
+    startTransition(() => {
+      setMenu(state.menu);
+      setUserProfile(state.userProfile);
+    });
+    // The cards are drawn now, ahead of the next frame, not after it.
+    flushSync(() => {
+      setUserLoginCode(state.userLoginCode);
+      setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
+    });
+  };
+
   const onState = (state: WelcomeState) => {
     if (state instanceof HandleNotificationState) {
       console.log('InHandleStateNotification');
@@ -106,16 +136,9 @@ function WelcomeView() {
     if (state instanceof SessionActiveState) {
       overlay.hide();
       SessionInactivity.loggedInStatus = SessionNotifier.loggedIn;
-      // The closed drawer's menu is drawn after the cards: the cards are what the user waits for.
-      startTransition(() => {
-        setMenu(state.menu);
-        setUserProfile(state.userProfile);
-      });
-      // The cards are drawn now, ahead of the next frame, not after it.
-      flushSync(() => {
-        setUserLoginCode(state.userLoginCode);
-        setList((shown) => takeBroadcasts(shown, state.broadcasts, state.pageIndex));
-      });
+      if (!Utility.isNullOrEmpty(state.userLoginCode) && !loadedLoggedInParts()) {
+        void loggedInPartsOrLogOut().then((ready) => ready && showSession(state));
+      } else showSession(state);
       return;
     }
     switch (state.status) {
@@ -147,7 +170,10 @@ function WelcomeView() {
     loginOpen.current = true;
     idle(() => loginOpen.current && startTransition(() => setFraming(true)), { timeout: 1000 });
     const result = await openShellPage<string>('login', {}).finally(() => (loginOpen.current = false));
+    // Asked again here: a load that failed while the login was open showed nothing.
+    const shown = Utility.isNullOrEmpty(result) || (await loggedInPartsOrLogOut());
     setFraming(false);
+    if (!shown) return;
     setUserLoginCode(result ?? undefined);
     if (!Utility.isNullOrEmpty(result)) bloc.add(new FetchUserProfileEvent('OBQ', result as string));
   };

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { codeNotLoaded } from '../common/navigation/code_load';
 
 type LoggedInParts = typeof import('./logged_in_parts');
 
@@ -18,18 +17,28 @@ export function loadLoggedInParts(): Promise<LoggedInParts> {
   return loading;
 }
 
+/** The logged-in parts once they have loaded, else null. */
+export function loadedLoggedInParts(): LoggedInParts | null {
+  return loaded;
+}
+
 /**
- * The logged-in parts, or null while they load. A screen that asks after they arrived gets them
- * in its first render, so nothing waits a frame for them.
+ * The logged-in parts, or null while they load or when they did not. A screen that asks after they
+ * arrived gets them in its first render, so nothing waits a frame for them. A failed load shows
+ * nothing here (the home's frame is drawn hidden during the login): what is about to show the
+ * logged-in form asks again with `loadLoggedInParts` and tells the user.
  */
 export function useLoggedInParts(wanted: boolean): LoggedInParts | null {
   const [parts, setParts] = useState(loaded);
   useEffect(() => {
     if (!wanted || parts) return;
     let live = true;
-    loadLoggedInParts().then((p) => {
-      if (live) setParts(p);
-    }, codeNotLoaded);
+    loadLoggedInParts().then(
+      (p) => {
+        if (live) setParts(p);
+      },
+      (error: unknown) => console.log('Home screen parts: ' + String(error)),
+    );
     return () => {
       live = false;
     };

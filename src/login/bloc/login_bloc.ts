@@ -7,7 +7,7 @@ import { PageStatus } from '../../common/screen/page_status';
 import { AccessControlUtil } from '../../common/prefs.tenant/access_control_util';
 import { logoImageUrl } from '../../common/prefs.tenant/logos';
 import type { LoginRepository } from '../repository/login_repository';
-import { abandonHalfSession } from '../session';
+import { abandonHalfSession } from '../../common/prefs.tenant/half_session';
 import {
   ChangePasswordClickedEvent,
   ConfirmIconVisibilityEvent,
