@@ -66,9 +66,16 @@ describe('flight schedule date range', () => {
     await idle(app);
     await expectHourAtTop(app, 14);
 
-    // Pulled from the top of the list.
+    // Pulled from the top of the list: the refresher starts only where the list's scroll ends at 0.
     const groups = tabView(app).locator('ion-content.vrx-flight-groups');
-    await groups.locator('.ion-content-scroll-host').evaluate((scroller) => (scroller.scrollTop = 0));
+    const ended = await groups.locator('.ion-content-scroll-host').evaluate(
+      (scroller) =>
+        new Promise<number>((resolve) => {
+          scroller.addEventListener('scrollend', () => resolve(scroller.scrollTop), { once: true });
+          scroller.scrollTop = 0;
+        }),
+    );
+    expect(ended).toBe(0);
     await drag(app, groups, 0, 300);
     await expect.poll(() => sent(app, ARRIVALS).then((bodies) => bodies.length)).toBe(3);
     expect((await sent(app, ARRIVALS))[2]).toBe(

@@ -1,7 +1,7 @@
 // Helpers of the flight schedule end-to-end files; the page's clock is fixed at 14:20 today (NOW).
 import { expect } from 'vitest';
 import type { AppHarness } from './harness';
-import { isoDay, pad } from './kit';
+import { isoDay, pad, trackScrolling } from './kit';
 
 export const ARRIVALS = 'expimpextapi/api/impbd/incoming/fetch';
 export const DEPARTURES = 'expimpextapi/api/agent/outgoingFlights/search';
@@ -51,6 +51,7 @@ export async function idle(app: AppHarness): Promise<void> {
 }
 
 export async function openSchedule(app: AppHarness): Promise<void> {
+  await trackScrolling(app);
   await app.page.clock.setFixedTime(NOW);
   await app.open('/flightSchedule');
   await headers(app).first().waitFor();
@@ -58,14 +59,21 @@ export async function openSchedule(app: AppHarness): Promise<void> {
 }
 
 /**
- * How far the header of `hour` is below the top of the list, once it is drawn. Read in one go: the
- * list draws only the rows in view, and a header read apart from the list can be gone meanwhile.
+ * How far the header of `hour` is below the top of the list, once it is drawn and the list's scroll
+ * has come to rest. Read in one go: the list draws only the rows in view, and a header read apart
+ * from the list can be gone meanwhile.
  */
 export function headerOffset(app: AppHarness, hour: number): Promise<number | null> {
   return tabView(app)
     .locator('ion-content.vrx-flight-groups')
     .evaluate((list, text) => {
-      const line = [...list.querySelectorAll('.vrx-flight-group__header')].find((h) => h.textContent === text);
+      const scroller = list.querySelector<HTMLElement & { vrxScrolling?: boolean }>(
+        '.ion-content-scroll-host',
+      );
+      if (scroller?.vrxScrolling) return null;
+      const line = [...list.querySelectorAll('.vrx-flight-group__header')].find(
+        (h) => h.textContent === text,
+      );
       return line ? Math.round(line.getBoundingClientRect().y - list.getBoundingClientRect().y) : null;
     }, header(hour));
 }

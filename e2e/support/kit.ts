@@ -25,6 +25,21 @@ export async function settled(app: AppHarness): Promise<void> {
   );
 }
 
+/**
+ * From the next page on, marks an element as scrolling (`vrxScrolling`) from its scroll events to
+ * the `scrollend` after them: an animated scroll passes positions a check would read too early,
+ * and a write while it glides can be moved by its last step.
+ */
+export async function trackScrolling(app: AppHarness): Promise<void> {
+  await app.context.addInitScript(() => {
+    const mark = (moving: boolean) => (event: Event) => {
+      (event.target as { vrxScrolling?: boolean }).vrxScrolling = moving;
+    };
+    document.addEventListener('scroll', mark(true), { capture: true, passive: true });
+    document.addEventListener('scrollend', mark(false), { capture: true, passive: true });
+  });
+}
+
 /** Lets the page run what a step started (two frames), then waits until it has settled. */
 export async function afterStep(app: AppHarness): Promise<void> {
   await nextFrames(app.page);
