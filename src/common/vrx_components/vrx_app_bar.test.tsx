@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FrameShown } from '../screen/frame_shown';
 import type { WebDeviceRecorder } from '../device/web/test_hooks';
+import { TenantConfigUtil } from '../prefs.tenant/tenant_config_util';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
+import { flush } from '../../test/bloc_kit';
 import { SizeConfig } from '../themes/size_config';
 import { setUpScreen } from '../../test/screen_kit';
 import { VRXAppBar } from './vrx_app_bar';
@@ -15,12 +17,26 @@ const storeHeaderLogo = (headerLogo: string) =>
   PreferenceStore.setString(PrefKeys.tenantConfig, JSON.stringify({ logo: { headerLogo } }));
 
 const logos = () => document.querySelectorAll('img[data-key="tenantImage"]');
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 let recorder: WebDeviceRecorder;
+let logoReads: MockInstance<TenantConfigUtil['getHeaderLogoBase64']>;
+
+/** Waits until every stored-logo read the bars started has ended, and what it set is drawn. */
+async function logoReadsDone() {
+  expect(logoReads).toHaveBeenCalled();
+  // A read's draw may start another read.
+  for (let seen = -1; seen !== logoReads.mock.results.length;) {
+    seen = logoReads.mock.results.length;
+    await act(() => Promise.allSettled(logoReads.mock.results.map((read) => read.value)));
+  }
+}
+
+/** The bar's status-bar calls are promise steps on the browser services: one task sees them all. */
+const statusBarDone = () => act(flush);
 
 beforeEach(async () => {
   recorder = await setUpScreen();
+  logoReads = vi.spyOn(TenantConfigUtil.prototype, 'getHeaderLogoBase64');
   SizeConfig.init({ width: 400, height: 800, padding: { left: 0, top: 24, right: 0, bottom: 0 } });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -46,7 +62,7 @@ describe('VRXAppBar', () => {
     await waitFor(() => expect(logos()).toHaveLength(1));
 
     for (let i = 0; i < 10; i++) rerender(<VRXAppBar title={`Home ${i}`} />);
-    await settle();
+    await logoReadsDone();
     expect(logos()).toHaveLength(1);
 
     render(<VRXAppBar title="Other" />);
@@ -60,7 +76,7 @@ describe('VRXAppBar', () => {
   ])('shows the bar without a logo for %s', async (_, headerLogo) => {
     if (headerLogo !== null) await storeHeaderLogo(headerLogo);
     render(<VRXAppBar title="Home" />);
-    await settle();
+    await logoReadsDone();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(logos()).toHaveLength(0);
   });
@@ -79,12 +95,12 @@ describe('VRXAppBar', () => {
       </FrameShown.Provider>
     );
     const { rerender } = render(bar(false));
-    await settle();
+    await statusBarDone();
     expect(recorder.statusBar).toEqual([]);
     rerender(bar(true));
     await waitFor(() => expect(recorder.statusBar.map((s) => Object.keys(s)[0])).toEqual(['color', 'style']));
     rerender(bar(true));
-    await settle();
+    await statusBarDone();
     expect(recorder.statusBar).toHaveLength(2);
   });
 });
