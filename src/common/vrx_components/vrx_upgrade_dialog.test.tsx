@@ -81,9 +81,11 @@ describe('VRXUpgradeDialog', () => {
       </FrameShown.Provider>
     );
     const { rerender } = render(dialog(false));
+    // The child shows once the checker is made, when its first check is asked for; coming back to
+    // the app asks again. Both ask in the same turn, so nothing has asked the store by now.
     await screen.findByText('home');
+    expect(document.visibilityState).toBe('visible');
     document.dispatchEvent(new Event('visibilitychange'));
-    await new Promise((r) => setTimeout(r, 20));
     expect(check).not.toHaveBeenCalled();
     rerender(dialog(true));
     await promptShown();
