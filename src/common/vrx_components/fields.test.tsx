@@ -18,6 +18,9 @@ beforeEach(() => {
   ]);
 });
 
+/** Ionic's controls draw a change of their own state in the next animation frame. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 function typeInto(input: HTMLElement, text: string) {
   // Ionic reports typing with its ionInput event, fired from the native input's input event.
   fireEvent.input(input, { target: { value: text } });
@@ -162,7 +165,10 @@ describe('VrxSwitch', () => {
 
     fireEvent.click(toggle);
     expect(onToggle).toHaveBeenCalledExactlyOnceWith(true);
-    await new Promise((r) => setTimeout(r, 50));
+    expect((toggle as HTMLIonToggleElement).checked).toBe(false);
+    // A hidden page would draw it at once instead.
+    expect(document.hidden).toBe(false);
+    await nextFrame();
     expect(toggle.getAttribute('aria-checked')).toBe('false');
 
     rerender(<VrxSwitch labelId="m.notify" value={true} onToggle={onToggle} />);
