@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
 import type { AutoCompleteDataList } from '../../lookup/lookup_util';
 import { snackBarQueue } from '../../feedback/snackbar';
 import { TextController } from './text_controller';
 import { DisplayValue } from './type_ahead';
 import { VrxAutoTextCompleteNew } from './vrx_auto_text_complete_new';
+import { flush } from '../../../test/bloc_kit';
 import { answerModel, setUpScreen } from '../../../test/screen_kit';
 
 const carriers: AutoCompleteDataList[] = [
@@ -125,13 +126,24 @@ describe('VrxAutoTextCompleteNew', () => {
 
   it('shows a refusal in the red bar and then suggests nothing', async () => {
     answer(ok({ success: false, messageList: [{ code: 'm.no.record.found' }] }));
-    render(<VrxAutoTextCompleteNew label="m.carrier" displayValue={DisplayValue.code} request={request()} />);
+    const typed = vi.fn();
+    render(
+      <VrxAutoTextCompleteNew
+        label="m.carrier"
+        displayValue={DisplayValue.code}
+        request={request()}
+        onTextChanged={typed}
+      />,
+    );
     await waitFor(() => expect(snackBarQueue.all()).toHaveLength(1));
     expect(snackBarQueue.all()[0]).toMatchObject({ kind: 'red', text: 'No record found\n' });
     const input = await field();
     fireEvent.focus(input);
     fireEvent.input(input, { target: { value: 's' } });
-    await new Promise((r) => setTimeout(r, 20));
+    expect(typed).toHaveBeenCalledExactlyOnceWith('s');
+    // A load goes out in promise steps over the browser store and the stubbed client: one task
+    // later a second one would have asked.
+    await act(flush);
     expect(suggestions()).toEqual([]);
     expect(lov).toHaveBeenCalledTimes(1);
   });
