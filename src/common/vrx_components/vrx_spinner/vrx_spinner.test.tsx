@@ -4,6 +4,7 @@ import { render, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../api/api_client';
 import { CodecTypeError } from '../../../base/codec';
 import type { DataList } from '../../../api/response/dropdown_response';
+import { isAnyLoadingOverlayShown } from '../../feedback/loading_overlay';
 import { snackBarQueue } from '../../feedback/snackbar';
 import { DisplaySpinnerValue } from './spinner_rows';
 import { VrxSpinner } from './vrx_spinner';
@@ -102,8 +103,11 @@ describe('VrxSpinner', () => {
         onListLoaded={loaded}
       />,
     );
-    await waitFor(() => expect(config).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 50));
+    // The indicator goes up before the request and down with the answer's state.
+    await waitFor(() => {
+      expect(config).toHaveBeenCalled();
+      expect(isAnyLoadingOverlayShown()).toBe(false);
+    });
     expect(loaded).not.toHaveBeenCalled();
     expect(snackBarQueue.all()).toEqual([]);
   });
