@@ -7,6 +7,7 @@ import { SecureKeys, SecureStorage } from '../../storage/secure_storage';
 import { WelcomeBloc } from '../bloc/welcome_bloc';
 import { LogoutSessionEvent } from '../bloc/welcome_event';
 import { WelcomeRepository } from '../repository/welcome_repository';
+import { flush } from '../../test/bloc_kit';
 import { setUpScreen } from '../../test/screen_kit';
 import { NavDrawer } from './NavDrawer';
 
@@ -70,9 +71,13 @@ describe('the drawer', () => {
   ])('a leaf %s', async (_name, label, code, route) => {
     const pushNamed = vi.spyOn(NavigationService, 'pushNamed').mockResolvedValue(undefined);
     drawer();
+    const closing = vi.spyOn(document.querySelector('ion-menu')!, 'close');
     fireEvent.click(screen.getByRole('button', { name: label }));
     await waitFor(async () => expect(await screenCode()).toBe(code));
-    await new Promise((r) => setTimeout(r, 10));
+    // After the drawer has closed, the rest are promise steps: the stubbed push and the refresh.
+    await waitFor(() => expect(closing).toHaveBeenCalledOnce());
+    await closing.mock.results[0].value;
+    await flush();
     if (route) expect(pushNamed).toHaveBeenCalledWith(route);
     else expect(pushNamed).not.toHaveBeenCalled();
     expect(onRefresh).toHaveBeenCalledTimes(route ? 1 : 0);
