@@ -5,6 +5,7 @@ import { createWebDeviceServices } from '../common/device/web';
 import { WebDeviceRecorder, type TestInit } from '../common/device/web/test_hooks';
 import { NavigationService } from '../common/navigation/navigation_service';
 import { ServicesFlags } from '../common/startup/startup';
+import { flush } from '../test/bloc_kit';
 import { handleOpenedMessage, startPushHandling } from './push_handling';
 
 const DELIVERY = 'Shipment Delivery Notification';
@@ -59,6 +60,9 @@ describe('a tapped system notification', () => {
 describe('the push handling of the home screen', () => {
   const ignore = { onToken: () => undefined, onAwbNumber: () => undefined };
   const started = () => vi.waitFor(() => expect(recorder.openedListeners.size).toBe(1));
+  // The set-up's steps are promises over the browser device services, with no timer or I/O: one
+  // task later it has subscribed all it will.
+  const setUpDone = flush;
 
   it('shows foreground messages, routes opened ones and hands on refreshed tokens', async () => {
     const tokens: string[] = [];
@@ -96,7 +100,8 @@ describe('the push handling of the home screen', () => {
     device({ gms: false });
     const stop = startPushHandling(ignore);
     await vi.waitFor(() => expect(recorder.tapListeners.size).toBe(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await setUpDone();
+    expect(ServicesFlags.gms).toBe(false);
     expect(
       recorder.messageListeners.size + recorder.openedListeners.size + recorder.tokenListeners.size,
     ).toBe(0);
@@ -106,7 +111,7 @@ describe('the push handling of the home screen', () => {
   it('cancelled before it is set up, it never subscribes', async () => {
     const stop = startPushHandling(ignore);
     stop();
-    await new Promise((r) => setTimeout(r, 10));
+    await setUpDone();
     expect(
       recorder.messageListeners.size + recorder.openedListeners.size + recorder.tokenListeners.size,
     ).toBe(0);
