@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { IpUtils } from '../../common/prefs.tenant/ip_utils';
 import { RestartWidget } from '../../common/startup/restart_widget';
 import { serverAddresses } from '../../env/build_settings';
+import { flush } from '../../test/bloc_kit';
 import { setUpScreen } from '../../test/screen_kit';
 import IpConfig from './IpConfig';
 
@@ -55,7 +56,8 @@ describe('IpConfig', () => {
     render(<IpConfig close={close} />);
     typeInto(await screen.findByLabelText('IP'), '');
     press('Save');
-    await new Promise((r) => setTimeout(r, 10));
+    // A save is promise steps over the browser store: one task later it has closed or never will.
+    await flush();
     expect(close).not.toHaveBeenCalled();
     expect(restart).not.toHaveBeenCalled();
     expect(localStorage.getItem('vrx.pref.baseUrl')).toBeNull();
