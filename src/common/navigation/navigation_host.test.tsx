@@ -12,6 +12,7 @@ import {
   usePageResult,
 } from './navigation_service';
 import { getDialogs } from './dialogs';
+import { flush } from '../../test/bloc_kit';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -117,20 +118,29 @@ describe('NavigationHost in the shell', () => {
 
   it('shows the dialogs asked for before its modal code is there, without one closed meanwhile', async () => {
     render(<Shell />);
+    // Every change of the page, however short-lived, is looked at for the closed dialog's text.
+    let firstShown = false;
+    const watch = new MutationObserver(() => {
+      firstShown ||= screen.queryByText('First') !== null;
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
     let first!: Promise<unknown>;
     act(() => {
       first = NavigationService.showDialog(() => <p>First</p>);
       void NavigationService.showDialog(() => <p>Second</p>);
       void NavigationService.showDialog(() => <p>Third</p>);
     });
+    // The first of the three (one of an earlier test may still be on its way out).
+    const firstEntry = getDialogs().at(-3)!;
     // Closed at once, before the modal's code has loaded.
-    act(() => getDialogs()[0].close(undefined));
+    act(() => firstEntry.close(undefined));
     await screen.findByText('Second');
-    await screen.findByText('First').then(
-      () => expect.unreachable('the closed dialog showed'),
-      () => undefined,
-    );
     expect(screen.getByText('Third')).toBeTruthy();
+    // Once the host has let the closed one go, nothing can draw it any more.
+    await waitFor(() => expect(getDialogs().map((d) => d.id)).not.toContain(firstEntry.id));
+    watch.disconnect();
+    expect(firstShown).toBe(false);
+    expect(screen.queryByText('First')).toBeNull();
     await expect(first).resolves.toBeUndefined();
     const bodies = [...document.querySelectorAll('ion-modal.vrx-dialog')].map((m) => m.textContent);
     expect(bodies).toEqual(['Second', 'Third']);
@@ -158,11 +168,15 @@ describe('NavigationHost in the shell', () => {
     // Ionic runs the handler of the highest priority only.
     const [, handler] = handlers.sort((a, b) => b[0] - a[0])[0];
     act(() => handler());
-    const closed = await Promise.race([
-      dialog.then(() => true),
-      new Promise((r) => setTimeout(() => r(false), 50)),
-    ]);
-    expect(closed).toBe(closeOnBack);
+    if (closeOnBack) {
+      await waitFor(() => expect(getDialogs().at(-1)?.open).toBe(false));
+      await expect(dialog).resolves.toBeUndefined();
+    } else {
+      // The handler does its work in its own turn: one task later a close would have settled.
+      const closed = await Promise.race([dialog.then(() => true), flush().then(() => false)]);
+      expect(closed).toBe(false);
+      expect(getDialogs().at(-1)?.open).toBe(true);
+    }
   });
 
   it('works on the new shell after a restart', async () => {
