@@ -94,16 +94,16 @@ describe('scripted answers', () => {
 });
 
 describe('held answers', () => {
-  const settledYet = async (answer: Promise<Response>) =>
-    Promise.race([answer.then(() => true), new Promise((r) => setTimeout(() => r(false), 50))]);
-
   it('holds a scripted answer until its name is released, then answers as scripted', async () => {
     await control.script(DROPDOWN, [{ hold: 'tenants', status: 500, body: { held: true } }]);
-    const answer = post(server.url, DROPDOWN, TENANTS);
+    let answered = false;
+    const answer = post(server.url, DROPDOWN, TENANTS).finally(() => (answered = true));
     await control.held('tenants');
-    expect(await settledYet(answer)).toBe(false);
     // Others are not held up meanwhile.
     expect((await post(server.url, DROPDOWN, TENANTS)).status).toBe(200);
+    // The server builds a held answer only once it lets it go.
+    expect(server.state.heldCount('tenants')).toBe(1);
+    expect(answered).toBe(false);
 
     expect(await control.release('tenants')).toBe(1);
     const res = await answer;
