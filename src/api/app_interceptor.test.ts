@@ -4,6 +4,7 @@ import { UnauthorizedException } from '../exception';
 import { ApiClient } from './api_client';
 import { Endpoints } from './endpoints';
 import { AppInterceptor, setUnauthorizedHandler } from './app_interceptor';
+import { flush } from '../test/bloc_kit';
 import { asGiven, flushLogs, installDevice, useHttpTest } from './http_test_support';
 
 const DROPDOWN = 'platform/config/dropdown';
@@ -41,7 +42,8 @@ describe('AppInterceptor', () => {
       expect([a, b].every((e) => e instanceof UnauthorizedException)).toBe(true);
       expect(handler).toHaveBeenCalledOnce();
       close();
-      await flushLogs();
+      // The interceptor hears of the close in promise steps.
+      await flush();
       expect(await call(client)).toBeInstanceOf(UnauthorizedException);
       expect(handler).toHaveBeenCalledTimes(2);
     });
@@ -51,7 +53,7 @@ describe('AppInterceptor', () => {
       setUnauthorizedHandler(handler);
       reject401(2);
       await call();
-      await flushLogs();
+      await flush();
       await call();
       expect(handler).toHaveBeenCalledTimes(2);
     });

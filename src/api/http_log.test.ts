@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '../test/bloc_kit';
 import { logWhenIdle } from './http_log';
 
 describe('logWhenIdle', () => {
@@ -28,7 +29,7 @@ describe('logWhenIdle', () => {
     const step = vi.fn();
     logWhenIdle(step);
     expect(step).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(step).toHaveBeenCalledOnce();
   });
 });

@@ -9,6 +9,7 @@ import { startServer, type RunningServer } from '../../server/src/index';
 import { setUnauthorizedHandler } from './app_interceptor';
 import { MemoryStore } from '../common/device/memory_store';
 import { UnmodelledRecord, type Endpoint } from './endpoints';
+import { flush } from '../test/bloc_kit';
 
 export { MemoryStore };
 
@@ -59,8 +60,12 @@ export function useHttpTest(): HttpTestContext {
   };
 }
 
-/** Lets started-but-not-awaited log writes finish. */
-export const flushLogs = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Lets started-but-not-awaited log writes finish. Node has no idle callback, so each log step is a
+ * zero-delay timer, set before the call it belongs to has returned, and its writes are promise
+ * steps: a zero-delay timer set after them runs once they all have.
+ */
+export const flushLogs = flush;
 
 /**
  * A row of the endpoint table (its path and console lines) that posts the object given and reads
