@@ -7,6 +7,7 @@ import type { NotifyMeResponse } from '../../api/response/notify_me_response';
 import type { UserProfileResponse } from '../../api/response/user_profile_response';
 import type { Bloc } from '../../base/bloc';
 import type { AwbRepository } from '../repository/awb_repository';
+import { flush } from '../../test/bloc_kit';
 
 export interface FakeRepository {
   getUserProfile: ReturnType<typeof vi.fn<() => Promise<UserProfileResponse | null>>>;
@@ -36,7 +37,8 @@ export function collectStates<S>(bloc: Bloc<object, S>): S[] {
   return states;
 }
 
-/** Lets the handlers' awaited steps run to their end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+/**
+ * Lets the handlers' awaited steps run to their end: they await only the fake repository and the
+ * browser device services, promise steps that all run before the next task.
+ */
+export const settle = flush;

@@ -58,8 +58,8 @@ afterEach(() => {
 
 async function run(event: RegisteredAwbTrackingEvent): Promise<RegisteredAwbState[]> {
   bloc.add(event);
-  // The handlers await only the fake repository: a few turns let each one run to its end.
-  for (let i = 0; i < 5; i++) await flush();
+  // The handlers await only the fake repository, promise steps that all run before the next task.
+  await flush();
   return states;
 }
 
