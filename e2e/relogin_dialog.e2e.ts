@@ -54,7 +54,8 @@ describe('re-login dialog', () => {
     await expect.poll(() => app.page.evaluate(() => location.pathname)).toBe('/__dev/http');
     const user = userField(dialog);
     await expect.poll(() => user.inputValue()).toBe('agent01');
-    expect(await user.getAttribute('readonly')).not.toBeNull();
+    // The field takes its text at once and its read-only mark with its next drawing.
+    await expect.poll(() => user.getAttribute('readonly')).not.toBeNull();
     await settled(app);
     await app.screenshot('login-relogin-dialog');
 
