@@ -1,6 +1,10 @@
 // Component tests opt into jsdom per file with `// @vitest-environment jsdom`.
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { configure } from '@testing-library/dom';
+import { forgetConsoleLines, keepConsoleLines } from './console_capture';
+
+keepConsoleLines();
+beforeEach(() => forgetConsoleLines());
 
 // Ionic's overlays and transitions run on timers; on a loaded CI machine they can take well over
 // Testing Library's default second.

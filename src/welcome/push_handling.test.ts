@@ -7,6 +7,7 @@ import { NavigationService } from '../common/navigation/navigation_service';
 import { ServicesFlags } from '../common/startup/startup';
 import { flush } from '../test/bloc_kit';
 import { handleOpenedMessage, startPushHandling } from './push_handling';
+import { printed } from '../test/console_capture';
 
 const DELIVERY = 'Shipment Delivery Notification';
 let recorder: WebDeviceRecorder;
@@ -54,6 +55,10 @@ describe('a tapped system notification', () => {
     if (route === null) expect(pushNamed).not.toHaveBeenCalled();
     else expect(pushNamed).toHaveBeenCalledExactlyOnceWith(route);
     expect(looked).toEqual(awbNumber === null ? [] : [awbNumber]);
+    // The number goes to the debug console as it is looked up.
+    expect(printed().filter((line) => line.startsWith('AWB - '))).toEqual(
+      awbNumber === null ? [] : [`AWB - ${awbNumber}`],
+    );
   });
 });
 

@@ -6,6 +6,7 @@ import { WebDeviceRecorder, type TestInit } from '../device/web/test_hooks';
 import { PreferenceStore, PrefKeys } from '../../storage/preference_store';
 import { UpgradeChecker, UpgradeMarks } from './upgrade_checker';
 import { getUpgradeData } from './upgrade_data';
+import { printed } from '../../test/console_capture';
 
 const START = new Date('2025-03-01T10:00:00.000Z');
 let recorder: WebDeviceRecorder;
@@ -64,6 +65,7 @@ describe('with the minimum one step beyond the installed version', () => {
       { storeVersion: { ...web.storeVersion, getInfo: () => Promise.reject(new Error('offline')) } },
     );
     expect(await checker('1.0.2').check()).toBeNull();
+    expect(printed()).toContain('Store version not read: Error: offline');
   });
 
   it('opens the store listing on update', async () => {

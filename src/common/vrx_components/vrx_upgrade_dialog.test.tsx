@@ -6,6 +6,7 @@ import type { TestInit } from '../device/web/test_hooks';
 import { UpgradeChecker } from './upgrade_checker';
 import { VRXUpgradeDialog } from './vrx_upgrade_dialog';
 import { setUpScreen } from '../../test/screen_kit';
+import { printed } from '../../test/console_capture';
 
 // Unmounted before the spies go: a mounted dialog would check with the real checker.
 afterEach(() => {
@@ -68,6 +69,9 @@ describe('VRXUpgradeDialog', () => {
       'LATER',
       'UPDATE NOW',
     ]);
+    expect(printed()).toContain(
+      'Upgrade data not read: Error: The version "1.0.3+5" does not end in a whole number',
+    );
   });
 
   it('in a frame drawn ahead, draws its child but asks the store only once the frame shows', async () => {

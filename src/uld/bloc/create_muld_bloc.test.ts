@@ -23,6 +23,7 @@ import {
   SaveMuldAssignmentEvent,
   SaveSelectedValuesEvent,
 } from './uld_event';
+import { printed } from '../../test/console_capture';
 
 const { loading, success, failure } = PageStatus;
 const full = { type: 'ERROR', code: 'm.uld.type.unknown', message: 'Unknown ULD type', placeHolder: [] };
@@ -149,6 +150,13 @@ describe('ULD-type and accessory-type look-ups', () => {
         sourceCategory: 'lov',
       }),
     );
+    // The request goes to the debug console in its text form first, with them.
+    expect(printed()).toEqual([
+      `VRXAutoTextCompleteRequest{parameter1: FTP, parameter2: 15842, parameter3: false, noCache: ${noCache}, ` +
+        `sourceId: ${sourceId}, sourceType: query, sourceCategory: lov, authorizationId: null, ` +
+        'loggedInUser: agent01, noCacheId: null, userId: agent01, terminal: null, flagCRUD: C, ' +
+        'messageList: null, tenant: OBQ, rampFlag: null}',
+    ]);
   });
 
   it.each([

@@ -27,6 +27,11 @@ import {
   UldUpdateDataList,
   UldUpdateState,
 } from './uld_state';
+import {
+  vrxAutoTextCompleteRequestToString,
+  type VRXAutoTextCompleteRequest,
+} from '../../api/request/vrx_auto_text_complete_request';
+import { printed } from '../../test/console_capture';
 
 const { loading, success, failure } = PageStatus;
 const note = { type: 'ERROR', code: 'm.full', message: 'Full' };
@@ -182,6 +187,12 @@ describe('the MULD save and type look-ups, as the MULD component does them', () 
     expect(repo.callVRXAutoComplete).toHaveBeenCalledWith(
       expect.objectContaining({ sourceId, parameter1: 'FTP', parameter2: '15842', userId: 'agent01' }),
     );
+    // The request goes to the debug console in its text form first.
+    expect(printed()).toEqual([
+      vrxAutoTextCompleteRequestToString(
+        repo.callVRXAutoComplete.mock.calls[0][0] as VRXAutoTextCompleteRequest,
+      ),
+    ]);
     expect(repo.searchEirEnquiryList).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,7 @@ import {
   WelcomeState,
 } from './welcome_state';
 import { recordStates, statesAfter } from '../../test/bloc_kit';
+import { printed } from '../../test/console_capture';
 
 const NEWS_PATH = 'callNewsUpdatesApi';
 const card = (id: number) => ({ id, notificationTitle: `News ${id}`, priority: 'LOW' });
@@ -296,6 +297,7 @@ describe('logout', () => {
     expect(states.at(-1)).toBeInstanceOf(SessionExpiredState);
     expect(await storedProfile()).not.toHaveProperty('data');
     expect(await storedProfile()).not.toBeNull();
+    expect(printed()).toContain('unSubscribeToTopic: No push service');
   });
 });
 
@@ -416,5 +418,7 @@ describe('unreadable stores', () => {
       ['WelcomeState', 'loading', undefined],
       ['SessionExpiredState', 'initial', undefined],
     ]);
+    // The log cannot read its tenant either, and says so.
+    expect(printed()).toContain('AppLog.write: Error: store locked');
   });
 });

@@ -29,15 +29,19 @@ let bloc: WelcomeBloc;
 let onRefresh: ReturnType<typeof vi.fn<() => void>>;
 
 function drawer({ userLoginCode }: { userLoginCode?: string } = { userLoginCode: 'agent01' }) {
+  // Beside the content it slides over, as on the home screen.
   return render(
-    <NavDrawer
-      contentId="main"
-      userName="Agent One"
-      userLoginCode={userLoginCode}
-      menu={MENU}
-      welcomeBloc={bloc}
-      onRefresh={onRefresh}
-    />,
+    <>
+      <NavDrawer
+        contentId="main"
+        userName="Agent One"
+        userLoginCode={userLoginCode}
+        menu={MENU}
+        welcomeBloc={bloc}
+        onRefresh={onRefresh}
+      />
+      <div id="main" />
+    </>,
   );
 }
 
