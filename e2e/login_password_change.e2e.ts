@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useApp } from './support/harness';
-import { bodies, button, localItem } from './support/kit';
+import { bodies, button, localItem, settled } from './support/kit';
+import { NEWS_PATH, SESSION_KEYS, home, openDrawer } from './support/home';
+import { seedSession } from './support/session';
 import {
   CHANGE,
   OTP,
@@ -15,6 +17,7 @@ import {
   openHome,
   openLogin,
   otpField,
+  passwordField,
   toOtpStep,
 } from './support/login';
 
@@ -77,5 +80,51 @@ describe('demanded password change', () => {
     await homeShown(app);
     expect(await localItem(app, TOKEN_KEY)).toBeNull();
     expect(await localItem(app, USER_KEY)).toBeNull();
+  });
+
+  /** The home's login icon, then the two-factor login of changeuser. */
+  async function fromTheLoginScreen(): Promise<void> {
+    await app.seedStores({ prefs: { first_time: 'false' } });
+    await openHome(app);
+    await button(home(app), 'Login').click();
+    const scope = await toOtpStep(app, 'changeuser');
+    await otpField(scope).fill(OTP);
+    await button(scope, 'Submit').click();
+  }
+
+  /** changeuser's session refused by the server at the home's first request. */
+  async function fromTheReloginDialog(): Promise<void> {
+    await seedSession(app, 'changeuser');
+    await app.control.script(NEWS_PATH, [{ status: 401 }]);
+    await app.open('/');
+    const dialog = app.page.getByRole('dialog', { name: 'Your session has expired. Please log in again.' });
+    await passwordField(dialog).fill(PASSWORD);
+    await button(dialog, 'Login').click();
+    await otpField(dialog).fill(OTP);
+    await button(dialog, 'Submit').click();
+  }
+
+  it.each([
+    ['the login screen', fromTheLoginScreen],
+    ['the re-login dialog', fromTheReloginDialog],
+  ])('a change demanded on %s ends on the home of the stored session', async (_where, demand) => {
+    await app.page.clock.install();
+    await demand();
+    const page = app.page.locator('ion-content.vrx-change-password');
+    await page.getByLabel('Current Password').fill(PASSWORD);
+    await page.getByLabel('New Password', { exact: true }).fill('Passw0rd!2');
+    await page.getByLabel('Confirm New Password').fill('Passw0rd!2');
+    await button(page, 'Submit').click();
+    await expectBar(app, 'green', 'Saved successfully');
+
+    await home(app).getByText('Recent Updates').waitFor();
+    const drawer = await openDrawer(app);
+    await drawer.getByText('Chris Change').waitFor();
+    await app.page.keyboard.press('Escape');
+    await settled(app);
+
+    // The session is marked as logged in: an idle half hour ends it.
+    await app.page.clock.fastForward('30:01');
+    for (const key of SESSION_KEYS) await expect.poll(() => localItem(app, key)).toBeNull();
   });
 });

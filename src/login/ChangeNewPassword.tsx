@@ -6,6 +6,7 @@ import { useI18n } from '../common/i18n/i18n_util';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { showSnackBar } from '../common/feedback/messages';
 import { NavigationService } from '../common/navigation/navigation_service';
+import { requestSessionCheck } from '../common/navigation/session_check';
 import { useSizeConfig } from '../common/themes/size_config';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { VRXPrimaryButton } from '../common/vrx_components/vrx_button';
@@ -107,6 +108,8 @@ function ChangeNewPasswordView({ userId }: ChangeNewPasswordProps) {
         settled.current = true;
         showSnackBar(state.message || t('m.saved.successfully'));
         NavigationService.popToFirst();
+        // The login this change completes stored a session: the home shows it once it is on top.
+        NavigationService.afterClosing(requestSessionCheck);
       },
     },
     (state) => !isVisibilityState(state),

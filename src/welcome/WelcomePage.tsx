@@ -11,6 +11,7 @@ import { useLoadingOverlay, type LoadingOverlay } from '../common/feedback/loadi
 import { showErrorMessage } from '../common/feedback/messages';
 import { openShellPage, pushShellPage } from '../common/navigation/shell_page_opener';
 import { PageStatus } from '../common/screen/page_status';
+import { onSessionCheck } from '../common/navigation/session_check';
 import { SessionInactivity, SessionNotifier } from '../common/navigation/session_inactivity';
 import { Utility } from '../common/utility/utility';
 import { SecureKeys, SecureStorage } from '../storage/secure_storage';
@@ -82,13 +83,18 @@ function WelcomeView() {
     });
     overlay.hide();
     bloc.add(new CheckLoginSessionEvent(0, BROADCASTS_PER_PAGE));
+    // After a login that a password change completed, as after the language dialog.
+    const stopChecks = onSessionCheck(() => bloc.add(new CheckLoginSessionEvent()));
     // With a session kept from the last run the logged-in parts are needed soon: fetch them while
     // the session is checked. Without one they wait for the login.
     void new SecureStorage()
       .readData(SecureKeys.token)
       .then((token) => (token ? loadLoggedInParts() : undefined))
       .catch((error: unknown) => console.log('Home screen parts: ' + String(error)));
-    return stop;
+    return () => {
+      stop();
+      stopChecks();
+    };
   }, [bloc, overlay]);
 
   const refresh = useCallback(() => bloc.add(new CheckLoginSessionEvent()), [bloc]);
