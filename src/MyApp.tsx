@@ -6,7 +6,12 @@ import type { Tenant } from './api/response/tenant_config_response';
 import { AppString, localeFromText } from './common/text/app_string';
 import { useLoadingOverlay } from './common/feedback/loading_overlay';
 import { showErrorMessage } from './common/feedback/messages';
-import { NavigationHost, PUSHED_PAGE_PATH, PushedPage } from './common/navigation/navigation_service';
+import {
+  NavigationHost,
+  PUSHED_PAGE_PATH,
+  PushedPage,
+  RoutedPage,
+} from './common/navigation/navigation_service';
 import { fillRouteCode } from './common/navigation/route_code';
 import { PageBoundary } from './common/navigation/page_boundary';
 import { PageStatus } from './common/screen/page_status';
@@ -112,11 +117,13 @@ export function MyApp() {
                       path={name}
                       caseSensitive
                       element={
-                        <PageBoundary>
-                          <RouteAwareWidget screenName={screenName}>
-                            <Page />
-                          </RouteAwareWidget>
-                        </PageBoundary>
+                        <RoutedPage>
+                          <PageBoundary>
+                            <RouteAwareWidget screenName={screenName}>
+                              <Page />
+                            </RouteAwareWidget>
+                          </PageBoundary>
+                        </RoutedPage>
                       }
                     />
                   ))}

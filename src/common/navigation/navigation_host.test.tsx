@@ -1,6 +1,14 @@
 // @vitest-environment jsdom
+import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonContent,
+  IonPage,
+  IonRouterOutlet,
+  setupIonicReact,
+  useIonViewDidEnter,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -9,6 +17,7 @@ import {
   NavigationService,
   PUSHED_PAGE_PATH,
   PushedPage,
+  RoutedPage,
   usePageResult,
 } from './navigation_service';
 import { getDialogs } from './dialogs';
@@ -38,6 +47,26 @@ function LoginPage() {
   );
 }
 
+// Each drawing of the page is a new one: it counts itself when it is created, and notes when it is
+// shown.
+let flightPagesMade = 0;
+let flightPagesShown: number[] = [];
+
+function FlightsPage() {
+  const page = usePageResult<string>();
+  const [made] = useState(() => ++flightPagesMade);
+  useIonViewDidEnter(() => void flightPagesShown.push(made));
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>
+          Flights {made} {page.args}
+        </h1>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 function Shell() {
   return (
     <IonApp>
@@ -46,6 +75,14 @@ function Shell() {
         <IonRouterOutlet>
           <Route path="/" element={<Page title="Home" />} />
           <Route path="/news" element={<Page title="News" />} />
+          <Route
+            path="/flights"
+            element={
+              <RoutedPage>
+                <FlightsPage />
+              </RoutedPage>
+            }
+          />
           <Route path={PUSHED_PAGE_PATH} element={<PushedPage />} />
         </IonRouterOutlet>
       </IonReactRouter>
@@ -61,6 +98,8 @@ const visibleTitle = () =>
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
+  flightPagesMade = 0;
+  flightPagesShown = [];
 });
 
 describe('NavigationHost in the shell', () => {
@@ -93,6 +132,37 @@ describe('NavigationHost in the shell', () => {
     await waitFor(() => expect(window.location.pathname).toBe('/news'));
     act(() => window.history.back());
     await expect(news).resolves.toBeUndefined();
+  });
+
+  it('draws a route pushed again after back as a new page, and the page below as it was', async () => {
+    render(<Shell />);
+    act(() => void NavigationService.pushNamed('/flights', 'HKG'));
+    await waitFor(() => expect(visibleTitle()).toBe('Flights 1 HKG'));
+    act(() => void NavigationService.push(<Page title="Details" />));
+    await waitFor(() => expect(visibleTitle()).toBe('Details'));
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(visibleTitle()).toBe('Flights 1 HKG'));
+
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(visibleTitle()).toBe('Home'));
+    // The closed page goes once it has left.
+    await waitFor(() => expect(screen.queryByText(/^Flights/)).toBeNull());
+    act(() => void NavigationService.pushNamed('/flights', 'LAX'));
+    await waitFor(() => expect(visibleTitle()).toBe('Flights 2 LAX'));
+    expect(screen.getAllByText(/^Flights/)).toHaveLength(1);
+    // The page that is gone hears nothing of the new one.
+    await waitFor(() => expect(flightPagesShown).toEqual([1, 1, 2]));
+  });
+
+  it('draws the page a browser forward step reaches as a new one, with what it was opened with', async () => {
+    render(<Shell />);
+    act(() => void NavigationService.pushNamed('/flights', 'HKG'));
+    await waitFor(() => expect(visibleTitle()).toBe('Flights 1 HKG'));
+    act(() => window.history.back());
+    await waitFor(() => expect(visibleTitle()).toBe('Home'));
+    act(() => window.history.forward());
+    await waitFor(() => expect(visibleTitle()).toBe('Flights 2 HKG'));
+    expect(NavigationService.canPop()).toBe(true);
   });
 
   it('shows a dialog over the page until it is closed with a result', async () => {

@@ -16,7 +16,7 @@ import { PageEntryContext } from './page_context';
 import { routeCode } from './route_code';
 
 export type { DialogOptions, DialogRender } from './dialogs';
-export { NavigationHost, PushedPage } from './host';
+export { NavigationHost, PushedPage, RoutedPage } from './host';
 
 /** The route that shows pages pushed as elements; the shell's router outlet must have it. */
 export const PUSHED_PAGE_PATH = '/page/:pageKey';

@@ -4,6 +4,8 @@ import { dropAllDialogs } from './dialogs';
 // The shell's page stack as the navigation service sees it. Every page the service opens carries
 // its entry id in the history state, so a history change (the back arrow, the system back action,
 // several steps at once) tells which entry is on top and which pages have closed.
+// Pages closed by going back stay reachable by the browser's forward step until the next push:
+// a forward step opens such a page again, with what it was opened with, for nobody's result.
 
 /** What the mounted shell lets the service do with its history. */
 export interface ShellNavigator {
@@ -38,7 +40,27 @@ export interface PageEntry {
 
 let shell: ShellNavigator | null = null;
 let pages: PageEntry[] = [];
+// The pages closed by going back, in history order: the browser's forward steps.
+let ahead: PageEntry[] = [];
 let nextId = 1;
+let version = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Hears every change of the page stack (pages opened, closed, reached again). */
+export function subscribePages(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Changes with every change of the page stack. */
+export const pagesVersion = (): number => version;
 // Set while a back step the service asked for has not been drawn yet, with what waits for it. A
 // push made while the outlet still animates the back step cuts that transition short: the closed
 // page is never hidden, and a routed page (which the outlet keeps for a browser forward) stays
@@ -57,7 +79,22 @@ export function pageIdOf(state: unknown): number | undefined {
 
 function closeEntries(closed: PageEntry[], result?: unknown, resultFor?: PageEntry): void {
   // Top page first, as they leave the screen.
-  for (const entry of closed.reverse()) entry.settle?.(entry === resultFor ? result : undefined);
+  for (const entry of [...closed].reverse()) entry.settle?.(entry === resultFor ? result : undefined);
+  changed();
+}
+
+/** Pages closed by a back step: the browser can step forward to them again. */
+function closeGoingBack(closed: PageEntry[], result?: unknown, resultFor?: PageEntry): void {
+  if (closed.length === 0) return;
+  ahead = [...closed.map(({ id, args, element }) => ({ id, key: null, args, element })), ...ahead];
+  closeEntries(closed, result, resultFor);
+}
+
+/** A new page above the top one: the pages ahead of it in the history are out of reach. */
+function opened(entry: PageEntry): void {
+  ahead = [];
+  pages.push(entry);
+  changed();
 }
 
 function foreignEntry(location: ShellLocation): PageEntry {
@@ -73,6 +110,8 @@ export function attachShell(navigator: ShellNavigator, location: ShellLocation):
   if (shell) detachShell();
   shell = navigator;
   pages = [{ id: nextId++, key: location.key, args: undefined }];
+  ahead = [];
+  changed();
   return () => {
     if (shell === navigator) detachShell();
   };
@@ -84,6 +123,7 @@ function detachShell(): void {
   backStepDone();
   const closed = pages;
   pages = [];
+  ahead = [];
   dropAllDialogs();
   closeEntries(closed);
 }
@@ -92,8 +132,19 @@ export function pageDepth(): number {
   return pages.length;
 }
 
+/** The open page of that id, or one the browser's forward step reaches again. */
 export function findPage(id: number): PageEntry | undefined {
-  return pages.find((p) => p.id === id);
+  return pages.find((p) => p.id === id) ?? ahead.find((p) => p.id === id);
+}
+
+/** Whether the page of that id is on the stack. */
+export function isPageOpen(id: number): boolean {
+  return pages.some((p) => p.id === id);
+}
+
+/** The id of the page a history entry shows, when the service knows it. */
+export function pageIdAt(location: ShellLocation): number | undefined {
+  return pageIdOf(location.state) ?? pages.find((p) => p.key !== null && p.key === location.key)?.id;
 }
 
 export function openPage<T>(
@@ -105,7 +156,7 @@ export function openPage<T>(
   if (!navigator) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
-    pages.push({ id, key: null, args, element, settle: (r) => resolve(r as T | undefined) });
+    opened({ id, key: null, args, element, settle: (r) => resolve(r as T | undefined) });
     navigator.push(typeof path === 'string' ? path : path(id), stateOf(id));
   });
 }
@@ -118,6 +169,7 @@ export function replacePage(path: string, args: unknown, animated = true): void 
   // Nobody waits for the replacement's result; the replaced page closes without one.
   pages.push({ id, key: null, args });
   if (replaced) closeEntries([replaced]);
+  else changed();
   // Ionic's outlet swaps pages without a transition when the state's direction is "none".
   navigator.replace(path, animated ? stateOf(id) : { ...stateOf(id), direction: 'none' });
 }
@@ -127,7 +179,7 @@ export function closePagesFrom(index: number, result?: unknown): boolean {
   const navigator = shell;
   if (!navigator || index < 1 || index >= pages.length) return false;
   const closed = pages.splice(index);
-  closeEntries(closed, result, closed[0]);
+  closeGoingBack(closed, result, closed[0]);
   if (!backStep) backStep = { done: [], fallback: setTimeout(backStepDone, BACK_STEP_FALLBACK_MS) };
   navigator.back(closed.length);
   return true;
@@ -175,13 +227,26 @@ export function locationChanged(location: ShellLocation, action: ShellAction): v
   if (index >= 0) {
     pages[index].key = location.key;
     // Going back past pages (system back, back arrow) closes them without a result.
-    closeEntries(pages.splice(index + 1));
+    closeGoingBack(pages.splice(index + 1));
+    return;
+  }
+  const forward = action === 'POP' && id !== undefined ? ahead.findIndex((p) => p.id === id) : -1;
+  if (forward >= 0) {
+    // The browser's forward step: the pages stepped over and the one reached are open again.
+    const reached = ahead.splice(0, forward + 1);
+    reached[forward].key = location.key;
+    pages.push(...reached);
+    changed();
     return;
   }
   // A page the service did not open: a plain link, or the browser's own history.
   if (action === 'REPLACE' && pages.length > 0) {
     const replaced = pages.pop()!;
+    pages.push(foreignEntry(location));
     closeEntries([replaced]);
+  } else if (action === 'PUSH') opened(foreignEntry(location));
+  else {
+    pages.push(foreignEntry(location));
+    changed();
   }
-  pages.push(foreignEntry(location));
 }

@@ -1,7 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
 import { FCMService } from './fcm_service';
 import { checkGmsAvailability } from '../log/app_log';
+import { isPageOpen, pageIdAt } from '../navigation/pages';
 
 /** Logs an analytics screen view of a named page, where Google services are available. */
 export async function logScreenView(screenName: string): Promise<void> {
@@ -24,6 +26,9 @@ export async function logScreenView(screenName: string): Promise<void> {
 export function RouteAwareWidget({ screenName, children }: { screenName: string; children: ReactNode }) {
   const shown = useRef(false);
   const mounted = useRef(true);
+  // The page-stack entry it was drawn for, when the service knows it.
+  const location = useLocation();
+  const [pageId] = useState(() => pageIdAt(location));
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -41,7 +46,7 @@ export function RouteAwareWidget({ screenName, children }: { screenName: string;
   useIonViewDidLeave(() => {
     // Covered by another page while it stays on the stack; a popped page unmounts and logs nothing.
     setTimeout(() => {
-      if (mounted.current) void logScreenView(screenName);
+      if (mounted.current && (pageId === undefined || isPageOpen(pageId))) void logScreenView(screenName);
     }, 50);
   });
   return <>{children}</>;
