@@ -9,6 +9,7 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000, interval: 100 } },
     hookTimeout: 120_000,
     globalSetup: ['e2e/support/global_setup.ts'],
+    setupFiles: ['e2e/support/clock.ts'],
     pool: 'forks',
     maxWorkers: 4,
     env: { TZ: 'Asia/Hong_Kong' },

@@ -80,6 +80,8 @@ export function useApp(): AppHarness {
     });
     page = await context.newPage();
     page.on('pageerror', (e) => console.error('[page error]', e.message));
+    // On another day (E2E_NOW, e2e/support/clock.ts) the page's clock starts at the test's now.
+    if (process.env.E2E_NOW) await page.clock.setSystemTime(Date.now());
   });
 
   afterEach(async ({ task }) => {
