@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 // Ionic's own controller rather than its React wrapper: the wrapper lives in Ionic React's one
 // module, and would pull the modal's code into the first chunk.
-import { modalController } from '@ionic/core/components';
+import { createAnimation, modalController, type Animation } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { raiseAboveIndicators } from '../feedback/loading_overlay';
 import { dialogGone, getDialogs, type DialogEntry } from './dialogs';
@@ -23,6 +23,31 @@ export default function DialogModals({ dialogs }: { dialogs: readonly DialogEntr
       ))}
     </>
   );
+}
+
+/**
+ * A dialog fades in where it stands. Ionic's own entrance slides the box up while its content is
+ * drawn already, so a tap aimed at the content (a day of the date picker) can land elsewhere.
+ */
+function fadeIn(modal: HTMLElement): Animation {
+  const root = modal.shadowRoot ?? modal;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop')!)
+    .fromTo('opacity', 0.01, 'var(--backdrop-opacity)')
+    .beforeStyles({ 'pointer-events': 'none' })
+    .afterClearStyles(['pointer-events']);
+  // The box stands at its place from the start (the modal's style would hold it lower).
+  const box = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper')!)
+    .keyframes([
+      { offset: 0, opacity: 0.01, transform: 'translateY(0px)' },
+      { offset: 1, opacity: 1, transform: 'translateY(0px)' },
+    ]);
+  return createAnimation()
+    .addElement(modal)
+    .easing('cubic-bezier(0.36,0.66,0.04,1)')
+    .duration(280)
+    .addAnimation([backdrop, box]);
 }
 
 /** Marks a closed dialog's modal as on its way out (the screen underneath is the page again). */
@@ -48,7 +73,12 @@ function DialogModal({ dialog }: { dialog: DialogEntry }) {
     let live = true;
     let created: HTMLIonModalElement | null = null;
     void modalController
-      .create({ component: box, cssClass: 'vrx-dialog', backdropDismiss: dialog.dismissible })
+      .create({
+        component: box,
+        cssClass: 'vrx-dialog',
+        backdropDismiss: dialog.dismissible,
+        enterAnimation: fadeIn,
+      })
       .then((m) => {
         if (!live) {
           m.remove();
