@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { MaintainUldList } from '../api/response/eir_enquiry_response';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n/i18n_util';
@@ -14,6 +13,7 @@ import { usePausedRefresh } from '../common/screen/paused_refresh';
 import { PageStatus } from '../common/screen/page_status';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useIonScrollElement } from '../common/screen/scroll_element';
+import { VirtualList } from '../common/screen/virtual_list';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { useKeptRows } from '../common/screen/use_kept_rows';
 import { EirEnquiryBloc } from './bloc/eir_enquiry_bloc';
@@ -37,6 +37,8 @@ export default function EirEnquirySearchPage() {
     </IonPage>
   );
 }
+
+const cardHeight = () => 96;
 
 function EirEnquirySearchView() {
   const bloc = useBloc(EirEnquiryBloc);
@@ -71,12 +73,10 @@ function EirEnquirySearchView() {
     [t],
   );
 
-  const virtualizer = useVirtualizer({
-    count: cards.length,
-    ...scrollOptions,
-    estimateSize: () => 96,
-    overscan: 4,
-  });
+  const card = useCallback(
+    (index: number) => <EirCard row={cards[index]} onOpen={openDetails} />,
+    [cards, openDetails],
+  );
 
   return (
     <>
@@ -105,19 +105,15 @@ function EirEnquirySearchView() {
             </IonButton>
           </IonInput>
         </div>
-        <div className="vrx-eir-cards" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="vrx-eir-cards__row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <EirCard row={cards[item.index]} onOpen={openDetails} />
-            </div>
-          ))}
-        </div>
+        <VirtualList
+          scroll={scrollOptions}
+          count={cards.length}
+          estimateSize={cardHeight}
+          overscan={4}
+          className="vrx-eir-cards"
+          rowClassName="vrx-eir-cards__row"
+          row={card}
+        />
       </IonContent>
     </>
   );

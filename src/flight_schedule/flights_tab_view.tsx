@@ -1,7 +1,6 @@
-import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, search } from 'ionicons/icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocListener, useBlocState } from '../base/bloc';
 import { useI18n } from '../common/i18n/i18n_util';
 import { IonInput } from '../common/ionic_controls/ion_input';
@@ -10,6 +9,7 @@ import { IonRefresherContent } from '../common/ionic_controls/ion_refresher_cont
 import { PageStatus } from '../common/screen/page_status';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useStart } from '../common/screen/use_start';
+import { VirtualList, type VirtualListHandle } from '../common/screen/virtual_list';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { FlightScheduleBloc } from './bloc/flight_schedule_bloc';
 import type { FilterFlightsEvent, FlightType, LoadFlightsEvent } from './bloc/flight_schedule_event';
@@ -152,24 +152,30 @@ function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListPro
     return { entries: list, targetEntry: starts[target] ?? 0 };
   }, [shown, kind]);
 
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: (index) => ('header' in entries[index] ? HEADER_HEIGHT : ROW_HEIGHT),
-    getItemKey: (index) => entries[index].key,
-    overscan: 6,
-    // Scroll steps redraw with the next frame rather than inside the scroll event.
-    useFlushSync: false,
-  });
+  const list = useRef<VirtualListHandle>(null);
+  const sizeOf = useCallback(
+    (index: number) => ('header' in entries[index] ? HEADER_HEIGHT : ROW_HEIGHT),
+    [entries],
+  );
+  const keyOf = useCallback((index: number) => entries[index].key, [entries]);
+  const Row = kind.Row;
+  const entry = useCallback(
+    (index: number) => {
+      const at = entries[index];
+      return 'header' in at ? <HeaderLine text={at.header} /> : <Row flight={at.flight} />;
+    },
+    [entries, Row],
+  );
 
   // After every regrouping (a load or a search), the current hour's group goes to the top.
   useEffect(() => {
     if (!scroller || entries.length === 0) return;
-    virtualizer.scrollToIndex(targetEntry, { align: 'start', behavior: 'smooth' });
-  }, [scroller, entries, targetEntry, virtualizer]);
+    list.current?.scrollToIndex(targetEntry, { align: 'start', behavior: 'smooth' });
+  }, [scroller, entries, targetEntry]);
 
-  const overflows = scroller !== null && virtualizer.getTotalSize() > scroller.clientHeight;
-  const Row = kind.Row;
+  // The entries are never measured: the groups are as tall as their entries' sizes.
+  const height = useMemo(() => entries.reduce((sum, _, index) => sum + sizeOf(index), 0), [entries, sizeOf]);
+  const overflows = scroller !== null && height > scroller.clientHeight;
 
   return (
     // The refresher pulls the element marked as the content's scroll host.
@@ -187,22 +193,18 @@ function GroupList<T extends object, M>({ kind, shown, onRefresh }: GroupListPro
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div ref={scrollerRef} className="vrx-flight-groups__scroller ion-content-scroll-host">
-        <div className="vrx-flight-groups__list" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const entry = entries[item.index];
-            return (
-              <div
-                key={item.key}
-                className="vrx-flight-groups__entry"
-                style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-              >
-                {'header' in entry ? <HeaderLine text={entry.header} /> : <Row flight={entry.flight} />}
-              </div>
-            );
-          })}
-        </div>
-      </div>
+      <VirtualList
+        ref={list}
+        scroller={{ className: 'vrx-flight-groups__scroller ion-content-scroll-host', ref: scrollerRef }}
+        count={entries.length}
+        estimateSize={sizeOf}
+        getItemKey={keyOf}
+        fixedRows
+        overscan={6}
+        className="vrx-flight-groups__list"
+        rowClassName="vrx-flight-groups__entry"
+        row={entry}
+      />
     </IonContent>
   );
 }

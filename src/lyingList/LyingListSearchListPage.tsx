@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { LyingListResponseData, ResponseData } from '../api/response/lying_list_response';
 import { useI18n } from '../common/i18n/i18n_util';
 import { NavigationService } from '../common/navigation/navigation_service';
 import { useIonScrollElement, type IonScrollOptions } from '../common/screen/scroll_element';
+import { VirtualList } from '../common/screen/virtual_list';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { NoRecordWidget } from '../common/vrx_components/no_record_widget';
 import { cardNonPmanText, destinationOf } from './lying_list_rules';
@@ -40,7 +40,7 @@ export function LyingListSearchListPage({ data }: LyingListSearchListPageProps) 
 }
 
 /** A card's height with its row's gap, as drawn; the rows are still measured. */
-const CARD_ROW_HEIGHT = 214;
+const cardRowHeight = () => 214;
 
 interface LyingCardsProps {
   rows: readonly ResponseData[];
@@ -48,30 +48,22 @@ interface LyingCardsProps {
   onOpen: (row: ResponseData) => void;
 }
 
-/** The virtualised cards. A scroll step draws only this list again, not the page around it. */
+/** The virtualised cards. */
 function LyingCards({ rows, scrollOptions, onOpen }: LyingCardsProps) {
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    ...scrollOptions,
-    estimateSize: () => CARD_ROW_HEIGHT,
-    overscan: 3,
-    // Scroll steps redraw with the next frame rather than inside the scroll event.
-    useFlushSync: false,
-  });
+  const row = useCallback(
+    (index: number) => <LyingListSearchListView row={rows[index]} onOpen={onOpen} />,
+    [rows, onOpen],
+  );
   return (
-    <div className="vrx-lying-cards" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className="vrx-lying-cards__row"
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          <LyingListSearchListView row={rows[item.index]} onOpen={onOpen} />
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      scroll={scrollOptions}
+      count={rows.length}
+      estimateSize={cardRowHeight}
+      overscan={3}
+      className="vrx-lying-cards"
+      rowClassName="vrx-lying-cards__row"
+      row={row}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { add } from 'ionicons/icons';
 import type { AwbList } from '../api/response/registered_awb_response';
 import { BlocProvider, useBloc } from '../base/bloc';
@@ -30,6 +29,7 @@ import { RegisteredAwbTracking } from './RegisteredAwbTracking';
 import { RegisteredAwbRepository } from './repository/registered_awb_repository';
 import './registered_awb.css';
 import { useIonScrollElement } from '../common/screen/scroll_element';
+import { VirtualList } from '../common/screen/virtual_list';
 
 /** The route's page ("/awbNo"): the logged-in user's registered AWBs. */
 export default function RegisteredAwbTrackingList() {
@@ -56,6 +56,8 @@ function rowKey(row: AwbList): number {
   }
   return key;
 }
+
+const recordHeight = () => 72;
 
 function RegisteredAwbList() {
   const bloc = useBloc(RegisteredAwbBloc);
@@ -113,13 +115,11 @@ function RegisteredAwbList() {
     if (confirmed) bloc.add(new DeleteClickEvent(selectedAwbList));
   };
 
-  const virtualizer = useVirtualizer({
-    count: registeredAwbList.length,
-    ...scrollOptions,
-    getItemKey: (index) => rowKey(registeredAwbList[index]),
-    estimateSize: () => 72,
-    overscan: 4,
-  });
+  const itemKey = useCallback((index: number) => rowKey(registeredAwbList[index]), [registeredAwbList]);
+  const record = useCallback(
+    (index: number) => <AwbRecord data={registeredAwbList[index]} onSelect={onSelect} onOpen={onOpen} />,
+    [registeredAwbList, onSelect, onOpen],
+  );
 
   return (
     <>
@@ -146,19 +146,16 @@ function RegisteredAwbList() {
               <IonIcon slot="icon-only" icon={add} />
             </IonButton>
           </div>
-          <div className="vrx-reg-cards" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                ref={virtualizer.measureElement}
-                data-index={item.index}
-                className="vrx-reg-cards__row"
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                <AwbRecord data={registeredAwbList[item.index]} onSelect={onSelect} onOpen={onOpen} />
-              </div>
-            ))}
-          </div>
+          <VirtualList
+            scroll={scrollOptions}
+            count={registeredAwbList.length}
+            getItemKey={itemKey}
+            estimateSize={recordHeight}
+            overscan={4}
+            className="vrx-reg-cards"
+            rowClassName="vrx-reg-cards__row"
+            row={record}
+          />
         </BlurredImageContainer>
       </IonContent>
     </>

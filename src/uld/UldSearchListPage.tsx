@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { MaintainUldList } from '../api/response/eir_enquiry_response';
 import { BlocProvider, useBloc } from '../base/bloc';
 import { useI18n } from '../common/i18n/i18n_util';
@@ -10,6 +9,7 @@ import { NavigationService } from '../common/navigation/navigation_service';
 import { usePausedRefresh } from '../common/screen/paused_refresh';
 import { useScreenStatus } from '../common/screen/screen_status';
 import { useIonScrollElement } from '../common/screen/scroll_element';
+import { VirtualList } from '../common/screen/virtual_list';
 import { VRXAppBar } from '../common/vrx_components/vrx_app_bar';
 import { VrxTextView } from '../common/vrx_components/vrx_text_view';
 import { UldBloc } from './bloc/uld_bloc';
@@ -38,6 +38,8 @@ export function UldSearchListPage(props: UldSearchListPageProps) {
     </IonPage>
   );
 }
+
+const cardHeight = () => 150;
 
 function UldSearchListView(props: UldSearchListPageProps) {
   const bloc = useBloc(UldBloc);
@@ -79,12 +81,10 @@ function UldSearchListView(props: UldSearchListPageProps) {
     );
   }, []);
 
-  const virtualizer = useVirtualizer({
-    count: cards.length,
-    ...scrollOptions,
-    estimateSize: () => 150,
-    overscan: 3,
-  });
+  const card = useCallback(
+    (index: number) => <UldRequestCard row={cards[index]} onOpen={openHistory} />,
+    [cards, openHistory],
+  );
 
   return (
     <>
@@ -93,25 +93,18 @@ function UldSearchListView(props: UldSearchListPageProps) {
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div
+        <VirtualList
+          scroll={scrollOptions}
+          count={cards.length}
+          estimateSize={cardHeight}
+          overscan={3}
           className="vrx-uld-cards"
           role="list"
           aria-label={t('m.uld.assignment')}
-          style={{ height: virtualizer.getTotalSize() }}
-        >
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              role="listitem"
-              className="vrx-uld-cards__row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <UldRequestCard row={cards[item.index]} onOpen={openHistory} />
-            </div>
-          ))}
-        </div>
+          rowClassName="vrx-uld-cards__row"
+          rowRole="listitem"
+          row={card}
+        />
       </IonContent>
     </>
   );

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useI18n } from '../../common/i18n/i18n_util';
+import { VirtualList } from '../../common/screen/virtual_list';
 import { VehicleSrfList } from './vehicle_srf_list';
 
-const ROW_HEIGHT = 45;
+const rowHeight = () => 45;
 
 export interface SrfTableProps {
   srfList: readonly string[];
@@ -31,14 +31,18 @@ export function SrfTable({ srfList, scroller, onDelete }: SrfTableProps) {
     observer.observe(rows.closest('form') ?? rows);
     return () => observer.disconnect();
   }, [scroller]);
-  const virtualizer = useVirtualizer({
-    count: srfList.length,
-    getScrollElement: () => scroller,
-    getItemKey: (index) => srfList[index],
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-    scrollMargin: offset,
-  });
+  const itemKey = useCallback((index: number) => srfList[index], [srfList]);
+  const row = useCallback(
+    (index: number) => (
+      <VehicleSrfList
+        index={index}
+        srfNo={srfList[index]}
+        deleteLabel={`${t('m.delete')} ${srfList[index]}`}
+        onDelete={onDelete}
+      />
+    ),
+    [srfList, t, onDelete],
+  );
 
   return (
     <div className="vrx-srf-table" role="table" aria-label={t('m.srf.list')}>
@@ -53,29 +57,19 @@ export function SrfTable({ srfList, scroller, onDelete }: SrfTableProps) {
           {t('m.delete')}
         </span>
       </div>
-      <div
-        ref={body}
+      <VirtualList
+        scroll={{ getScrollElement: () => scroller }}
+        count={srfList.length}
+        getItemKey={itemKey}
+        estimateSize={rowHeight}
+        overscan={8}
+        scrollMargin={offset}
+        containerRef={body}
         className="vrx-srf-table__body"
         role="rowgroup"
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="vrx-srf-table__slot"
-            style={{ transform: `translateY(${item.start - offset}px)` }}
-          >
-            <VehicleSrfList
-              index={item.index}
-              srfNo={srfList[item.index]}
-              deleteLabel={`${t('m.delete')} ${srfList[item.index]}`}
-              onDelete={onDelete}
-            />
-          </div>
-        ))}
-      </div>
+        rowClassName="vrx-srf-table__slot"
+        row={row}
+      />
     </div>
   );
 }
