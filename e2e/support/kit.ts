@@ -40,6 +40,16 @@ export async function trackScrolling(app: AppHarness): Promise<void> {
   });
 }
 
+/**
+ * Waits until the field has the focus. A page gives its first field the focus shortly after it has
+ * come in (once nothing loads); a step that moves the focus before then loses it to the field.
+ */
+export async function focusGiven(field: Locator): Promise<void> {
+  await field
+    .page()
+    .waitForFunction((element) => element === document.activeElement, await field.elementHandle());
+}
+
 /** Lets the page run what a step started (two frames), then waits until it has settled. */
 export async function afterStep(app: AppHarness): Promise<void> {
   await nextFrames(app.page);
