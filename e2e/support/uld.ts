@@ -75,15 +75,9 @@ export async function pickDateTime(
     const towards = when < new Date() ? 'Previous month' : 'Next month';
     await picker.getByRole('button', { name: towards }).click();
   }
-  // The month view can still be snapping into place: a tap then lands on the month beside it.
-  await expect
-    .poll(async () => {
-      if (!(await dayButton.evaluate((b) => b.classList.contains('calendar-day-active')))) {
-        await dayButton.click();
-      }
-      return dayButton.evaluate((b) => b.classList.contains('calendar-day-active'));
-    })
-    .toBe(true);
+  // One tap picks the day, also as soon as the picker shows.
+  await dayButton.click();
+  await expect.poll(() => dayButton.evaluate((b) => b.classList.contains('calendar-day-active'))).toBe(true);
   await button(picker, 'OK').click();
   await picker.waitFor({ state: 'detached' });
 
