@@ -1,5 +1,6 @@
 // The end-to-end tests' shared helpers: waits for conditions (never fixed sleeps), locators and
 // reads the files would otherwise each write again.
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { TestInit } from '../../src/common/device/web/test_hooks';
 import type { AppHarness } from './harness';
@@ -233,14 +234,15 @@ function restingValue(column: Locator): Promise<unknown> {
   });
 }
 
-/** Taps a number in a time picker's column until the column rests on it. */
+/**
+ * Taps a number in a time picker's column once it rests. The column takes the value of the option
+ * it has centred a moment after its scroll ends, so the check waits for that.
+ */
 export async function pickColumnValue(column: Locator, value: number): Promise<void> {
   const option = column
     .locator('ion-picker-column-option')
     .filter({ hasText: new RegExp(`^${pad(value)}$`) });
-  await waitUntil(async () => {
-    if ((await restingValue(column)) === value) return true;
-    await option.click();
-    return (await restingValue(column)) === value;
-  });
+  if ((await restingValue(column)) === value) return;
+  await option.click();
+  await expect.poll(() => restingValue(column)).toBe(value);
 }
